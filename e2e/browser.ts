@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer } from '../server';
+
+export const RESULTS_DIR = fileURLToPath(new URL('../test-results/', import.meta.url));
+const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Debian's chromium, or the one a setting names; never a browser a tool downloads. */
+function findChromium(): string {
+    const fromSetting = process.env.CHROMIUM_PATH;
+
+    if (fromSetting) {
+        return fromSetting;
+    }
+    for (const name of [ 'chromium', 'chromium-browser' ]) {
+        try {
+            const path = execFileSync('which', [ name ], { encoding: 'utf8' }).trim();
+
+            if (path) {
+                return path;
+            }
+        } catch {
+            // Not on PATH under this name.
+        }
+    }
+    throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+    return chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync'
+        ]
+    });
+}
+
+export async function startMeetingServer() {
+    if (!existsSync(`${DIST_DIR}index.html`)) {
+        throw new Error('The page is not built: run npm run build first');
+    }
+
+    return startServer({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
+}
+
+export interface HostLogEntry {
+    name: string;
+    data: unknown;
+}
+
+/** What the host panel of a page shows it received, oldest first. */
+export function hostEvents(page: Page): Promise<HostLogEntry[]> {
+    return page.locator('[data-testid="host.log.entry"]').evaluateAll(nodes => nodes.map(node => ({
+        name: node.getAttribute('data-event') ?? '',
+        data: JSON.parse(node.querySelector('[data-testid="host.log.data"]')?.textContent ?? 'null') as unknown
+    })));
+}
+
+/** Collects every uncaught error of a page, to assert there was none. */
+export function trackPageErrors(page: Page): string[] {
+    const errors: string[] = [];
+
+    page.on('pageerror', error => errors.push(error.message));
+
+    return errors;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    await page.screenshot({ path: `${RESULTS_DIR}${name}.png` });
+}
+
+export function uniqueRoom(prefix: string): string {
+    return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+}

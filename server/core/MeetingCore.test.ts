@@ -1,0 +1,630 @@
+import { WireErrors } from '../../src/platform/conferencing/protocol';
+import type { WireErrorName } from '../../src/platform/conferencing/protocol';
+import { MAX_PROPERTIES } from './MeetingCore';
+import { MAX_JSON_DEPTH, SHORT_TEXT } from './readMessage';
+import { createMeeting, faulted, OK, refused } from './testPhones';
+import type { Phone } from './testPhones';
+
+describe('moderator role', () => {
+    it('goes to the first joiner only, whatever role a phone claims', () => {
+        const { join, core } = createMeeting();
+        join('Mo');
+        join('Al', { role: 'moderator' });
+
+        expect(core.getRoom('room')?.participants.map(({ name, role }) => [ name, role ])).toEqual([
+            [ 'Mo', 'moderator' ],
+            [ 'Al', 'participant' ]
+        ]);
+    });
+
+    it.each([
+        [ 'leaves', (mo: Phone) => mo.ask({ t: 'leave' }) ],
+        [ 'goes away', (mo: Phone) => mo.link.close() ],
+        [ 'kicks itself', (mo: Phone) => mo.ask({ t: 'kick', id: mo.id }) ]
+    ])('passes to the earliest remaining joiner when the moderator %s', (_, goAway) => {
+        const { join, knock, quiet, core } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        const bo = join('Bo');
+        mo.ask({ t: 'lobby.enable' });
+        const knocker = knock('Kit');
+        quiet();
+
+        goAway(mo);
+
+        const role = { t: 'participant.role', id: al.id, role: 'moderator' };
+        expect(al.take()).toEqual([
+            { t: 'participant.left', id: mo.id },
+            role,
+            // The new moderator had not been told of the lobby.
+            { t: 'lobby.user.joined', member: { id: knocker.id, name: 'Kit' } }
+        ]);
+        expect(bo.take()).toEqual([ { t: 'participant.left', id: mo.id }, role ]);
+        expect(core.getRoom('room')?.participants.map(p => p.role)).toEqual([ 'moderator', 'participant' ]);
+    });
+
+    it('stays put when a participant leaves', () => {
+        const { join } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        al.ask({ t: 'leave' });
+
+        expect(mo.take()).toEqual([ { t: 'participant.left', id: al.id } ]);
+    });
+});
+
+describe('rooms', () => {
+    it('match names without regard to case and keep them lower-cased', () => {
+        const { join, core } = createMeeting();
+        join('Mo', {}, 'MyRoom');
+        join('Al', {}, 'MYROOM');
+
+        expect(core.roomNames()).toEqual([ 'myroom' ]);
+        expect(core.getRoom('myRoom')?.participants).toHaveLength(2);
+    });
+
+    it('are removed when empty, and a new one starts without password, lobby or subject', () => {
+        const { join, core, clock } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        mo.ask({ t: 'lock', password: 'pw' });
+        mo.ask({ t: 'lobby.enable' });
+        mo.ask({ t: 'subject', subject: 'Plans' });
+        mo.link.close();
+        al.ask({ t: 'leave' });
+        expect(core.getRoom('room')).toBeUndefined();
+
+        clock.time = 9000;
+        const next = join('Ne');
+        expect(core.getRoom('room')).toMatchObject({ createdAt: 9000, locked: false, membersOnly: false, subject: '' });
+        expect(core.getRoom('room')?.participants).toEqual([ expect.objectContaining({ id: next.id, role: 'moderator' }) ]);
+    });
+
+    it('answers a second join on one link with ALREADY_JOINED', () => {
+        const { join } = createMeeting();
+        const mo = join('Mo');
+
+        expect(mo.ask({ t: 'join', room: 'other', name: 'Mo' })).toEqual(refused(WireErrors.ALREADY_JOINED));
+    });
+
+    it('tells the joiner the room as it is and the others of the joiner', () => {
+        const { join, phone, clock } = createMeeting();
+        clock.time = 7000;
+        const mo = join('Mo', { email: 'mo@example.org' });
+        mo.ask({ t: 'subject', subject: 'Plans' });
+        mo.send({ t: 'property', name: 'hand', value: 'up' });
+        mo.ask({ t: 'lock', password: 'pw' });
+        mo.take();
+
+        const al = phone();
+        const result = al.ask({ t: 'join', room: 'ROOM', name: 'Al', password: 'pw' });
+        const alWire = { id: expect.any(String), name: 'Al', role: 'participant', properties: {} };
+        expect([ result, ...al.inbox.slice(1) ]).toEqual([
+            OK,
+            {
+                t: 'joined',
+                you: alWire,
+                participants: [ { id: mo.id, name: 'Mo', email: 'mo@example.org', role: 'moderator', properties: { hand: 'up' } } ],
+                locked: true,
+                membersOnly: false,
+                subject: 'Plans',
+                createdAt: 7000,
+                lobby: []
+            }
+        ]);
+        expect(mo.take()).toEqual([ { t: 'participant.joined', participant: alWire } ]);
+    });
+});
+
+describe('joining a room with a password or lobby', () => {
+    type Case = [ string, { password?: string; lobby?: boolean }, string | undefined, WireErrorName | null ];
+    it.each<Case>([
+        [ 'open room, no password given', {}, undefined, null ],
+        [ 'open room, a password given anyway', {}, 'x', null ],
+        [ 'locked room, no password', { password: 'secret' }, undefined, WireErrors.PASSWORD_REQUIRED ],
+        [ 'locked room, wrong password', { password: 'secret' }, 'wrong!', WireErrors.PASSWORD_REQUIRED ],
+        [ 'locked room, a prefix of it', { password: 'secret' }, 'secre', WireErrors.PASSWORD_REQUIRED ],
+        [ 'locked room, it with more after', { password: 'secret' }, 'secrets', WireErrors.PASSWORD_REQUIRED ],
+        [ 'locked room, other case', { password: 'secret' }, 'Secret', WireErrors.PASSWORD_REQUIRED ],
+        [ 'locked room, right password', { password: 'secret' }, 'secret', null ],
+        [ 'lobby, no password', { lobby: true }, undefined, WireErrors.MEMBERS_ONLY_ERROR ],
+        [ 'lobby, a password the room does not have', { lobby: true }, 'x', WireErrors.MEMBERS_ONLY_ERROR ],
+        [ 'lobby and locked, no password', { password: 'secret', lobby: true }, undefined, WireErrors.PASSWORD_REQUIRED ],
+        [ 'lobby and locked, right password passes the lobby', { password: 'secret', lobby: true }, 'secret', null ]
+    ])('%s', (_, room, password, error) => {
+        const { join, phone, core } = createMeeting();
+        const mo = join('Mo');
+        if (room.password) mo.ask({ t: 'lock', password: room.password });
+        if (room.lobby) mo.ask({ t: 'lobby.enable' });
+        mo.take();
+
+        const al = phone();
+        const result = al.ask({ t: 'join', room: 'room', name: 'Al', ...(password === undefined ? {} : { password }) });
+
+        expect(result).toEqual(error ? refused(error) : OK);
+        expect(core.getRoom('room')?.participants).toHaveLength(error ? 1 : 2);
+        expect(mo.take().map(m => m.t)).toEqual(error ? [] : [ 'participant.joined' ]);
+    });
+
+    it('opens again once the moderator removes the password', () => {
+        const { join, phone } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        mo.ask({ t: 'lock', password: 'pw' });
+        mo.ask({ t: 'lock', password: '' });
+
+        expect(al.take()).toEqual([ { t: 'lock.changed', locked: true }, { t: 'lock.changed', locked: false } ]);
+        expect(phone().ask({ t: 'join', room: 'room', name: 'Bo' })).toEqual(OK);
+    });
+});
+
+describe('lobby', () => {
+    function lobbyRoom() {
+        const meeting = createMeeting();
+        const mo = meeting.join('Mo');
+        const al = meeting.join('Al');
+        mo.ask({ t: 'lobby.enable' });
+        const kit = meeting.knock('Kit', { email: 'kit@example.org' }, 'ROOM');
+        meeting.quiet();
+
+        return { ...meeting, mo, al, kit };
+    }
+
+    it.each([
+        [ 'a room that does not exist', false, WireErrors.BAD_REQUEST ],
+        [ 'a room without a lobby', true, WireErrors.NOT_ALLOWED ]
+    ])('turns away a knock on %s', (_, roomExists, error) => {
+        const { join, phone } = createMeeting();
+        if (roomExists) join('Mo');
+
+        expect(phone().ask({ t: 'lobby.join', room: 'room', name: 'Kit' })).toEqual(refused(error));
+    });
+
+    it('tells the moderators, not the participants, of a knock', () => {
+        const { join, phone, core } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        mo.ask({ t: 'lobby.enable' });
+        expect(mo.take()).toEqual([ OK, { t: 'membersOnly.changed', enabled: true } ]);
+        expect(al.take()).toEqual([ { t: 'membersOnly.changed', enabled: true } ]);
+
+        const kit = phone();
+        expect(kit.ask({ t: 'lobby.join', room: 'room', name: 'Kit' })).toEqual(OK);
+        const member = { id: expect.any(String), name: 'Kit' };
+
+        expect(mo.take()).toEqual([ { t: 'lobby.user.joined', member } ]);
+        expect(al.take()).toEqual([]);
+        expect(core.getRoom('room')?.lobby).toEqual([ member ]);
+    });
+
+    it('keeps the lobby from a participant who joins by password', () => {
+        const { mo, phone } = lobbyRoom();
+        mo.ask({ t: 'lock', password: 'pw' });
+        const bo = phone();
+        bo.ask({ t: 'join', room: 'room', name: 'Bo', password: 'pw' });
+
+        expect(bo.inbox.find(m => m.t === 'joined')).toMatchObject({ lobby: [] });
+    });
+
+    it('lets an approved knocker in under the name it knocked with', () => {
+        const { mo, al, kit, core } = lobbyRoom();
+        const id = kit.id;
+
+        expect(mo.ask({ t: 'lobby.approve', id })).toEqual(OK);
+
+        const kitWire = { id, name: 'Kit', email: 'kit@example.org', role: 'participant', properties: {} };
+        expect(kit.take()).toEqual([ { t: 'lobby.granted' }, expect.objectContaining({ t: 'joined', you: kitWire }) ]);
+        expect(mo.take()).toEqual([ OK, { t: 'lobby.user.left', id }, { t: 'participant.joined', participant: kitWire } ]);
+        expect(al.take()).toEqual([ { t: 'participant.joined', participant: kitWire } ]);
+        expect(core.getRoom('room')?.lobby).toEqual([]);
+    });
+
+    it('sends a denied knocker away', () => {
+        const { mo, al, kit, core } = lobbyRoom();
+        const id = kit.id;
+
+        expect(mo.ask({ t: 'lobby.deny', id })).toEqual(OK);
+
+        expect(kit.take()).toEqual([ { t: 'lobby.denied' } ]);
+        expect(mo.take()).toEqual([ OK, { t: 'lobby.user.left', id } ]);
+        expect(al.take()).toEqual([]);
+        expect(core.getRoom('room')?.lobby).toEqual([]);
+        expect(core.getRoom('room')?.participants).toHaveLength(2);
+    });
+
+    it.each([
+        [ 'goes away', (kit: Phone) => kit.link.close() ],
+        [ 'leaves', (kit: Phone) => kit.ask({ t: 'leave' }) ]
+    ])('drops a knocker that %s', (_, goAway) => {
+        const { mo, kit, core } = lobbyRoom();
+        goAway(kit);
+
+        expect(mo.take()).toEqual([ { t: 'lobby.user.left', id: kit.id } ]);
+        expect(core.getRoom('room')?.lobby).toEqual([]);
+    });
+
+    it('admits every knocker when the moderator turns the lobby off', () => {
+        const { mo, al, kit, knock, core } = lobbyRoom();
+        const zed = knock('Zed');
+        mo.take();
+
+        expect(mo.ask({ t: 'lobby.disable' })).toEqual(OK);
+
+        expect(kit.take().map(m => m.t)).toEqual([ 'lobby.granted', 'joined', 'participant.joined' ]);
+        expect(zed.take().map(m => m.t)).toEqual([ 'lobby.granted', 'joined' ]);
+        expect(al.take().map(m => m.t)).toEqual([ 'membersOnly.changed', 'participant.joined', 'participant.joined' ]);
+        expect(core.getRoom('room')).toMatchObject({ membersOnly: false, lobby: [] });
+        expect(core.getRoom('room')?.participants.map(p => p.name)).toEqual([ 'Mo', 'Al', 'Kit', 'Zed' ]);
+    });
+
+    it('refuses an unknown id and a knocker of another room', () => {
+        const { mo, join, knock } = lobbyRoom();
+        join('Ot', {}, 'other').ask({ t: 'lobby.enable' });
+        const stranger = knock('Str', {}, 'other');
+
+        expect(mo.ask({ t: 'lobby.approve', id: stranger.id })).toEqual(refused(WireErrors.NO_SUCH_PARTICIPANT));
+        expect(mo.ask({ t: 'lobby.deny', id: 'nobody' })).toEqual(refused(WireErrors.NO_SUCH_PARTICIPANT));
+        expect(stranger.take()).toEqual([]);
+    });
+
+    it('updates a knocker that knocks again instead of listing it twice', () => {
+        const { mo, kit, core } = lobbyRoom();
+        expect(kit.ask({ t: 'lobby.join', room: 'room', name: 'Kitty' })).toEqual(OK);
+
+        expect(mo.take()).toEqual([ { t: 'lobby.user.updated', member: { id: kit.id, name: 'Kitty' } } ]);
+        expect(core.getRoom('room')?.lobby).toEqual([ { id: kit.id, name: 'Kitty' } ]);
+    });
+
+    it('takes a knocker out of the lobby when it joins with the password', () => {
+        const { mo, kit, core } = lobbyRoom();
+        mo.ask({ t: 'lock', password: 'pw' });
+        mo.take();
+
+        expect(kit.ask({ t: 'join', room: 'room', name: 'Kit', password: 'pw' })).toEqual(OK);
+        expect(mo.take().map(m => m.t)).toEqual([ 'lobby.user.left', 'participant.joined' ]);
+        expect(core.getRoom('room')?.lobby).toEqual([]);
+    });
+
+    it('keeps a member from knocking', () => {
+        const { al } = lobbyRoom();
+
+        expect(al.ask({ t: 'lobby.join', room: 'room', name: 'Al' })).toEqual(refused(WireErrors.ALREADY_JOINED));
+    });
+
+    it('turns knockers away when the room empties', () => {
+        const { mo, al, kit, core } = lobbyRoom();
+        mo.link.close();
+        al.link.close();
+
+        expect(kit.take()).toEqual([ { t: 'lobby.denied' } ]);
+        expect(core.getRoom('room')).toBeUndefined();
+    });
+});
+
+describe('rights', () => {
+    const moderatorOnly: Array<[ string, Record<string, unknown> ]> = [
+        [ 'lock', { t: 'lock', password: 'mine' } ],
+        [ 'lobby.enable', { t: 'lobby.enable' } ],
+        [ 'lobby.disable', { t: 'lobby.disable' } ],
+        [ 'lobby.approve', { t: 'lobby.approve', id: 'KNOCKER' } ],
+        [ 'lobby.deny', { t: 'lobby.deny', id: 'KNOCKER' } ],
+        [ 'kick', { t: 'kick', id: 'MODERATOR' } ],
+        [ 'mute', { t: 'mute', id: 'MODERATOR', mediaType: 'audio' } ],
+        [ 'subject', { t: 'subject', subject: 'mine' } ],
+        [ 'recording.start', { t: 'recording.start', mode: 'file' } ],
+        [ 'recording.stop', { t: 'recording.stop', sessionId: 'session-1' } ]
+    ];
+
+    /** A room with a knocker and a running recording, so every target exists. */
+    function busyRoom() {
+        const meeting = createMeeting();
+        const mo = meeting.join('Mo');
+        const al = meeting.join('Al');
+        mo.ask({ t: 'lobby.enable' });
+        mo.ask({ t: 'recording.start', mode: 'file' });
+        const kit = meeting.knock('Kit');
+        const fill = (message: Record<string, unknown>) => JSON.parse(
+            JSON.stringify(message).replace('KNOCKER', kit.id).replace('MODERATOR', mo.id)
+        ) as Record<string, unknown>;
+        meeting.quiet();
+
+        return { ...meeting, mo, al, kit, fill };
+    }
+
+    it.each(moderatorOnly)('refuses %s to a participant and changes nothing', (_, message) => {
+        const { al, mo, kit, core, fill } = busyRoom();
+        const before = core.getRoom('room');
+
+        expect(al.ask(fill(message))).toEqual(refused(WireErrors.NOT_ALLOWED));
+        expect(core.getRoom('room')).toEqual(before);
+        expect(mo.take()).toEqual([]);
+        expect(kit.take()).toEqual([]);
+    });
+
+    it.each(moderatorOnly)('grants %s to the moderator', (_, message) => {
+        const { mo, fill } = busyRoom();
+
+        expect(mo.ask(fill(message))).toEqual(OK);
+    });
+
+    it.each([
+        ...moderatorOnly,
+        [ 'leave', { t: 'leave' } ],
+        [ 'a knocker asking for something', { t: 'subject', subject: 'x' } ]
+    ])('answers %s from outside any room with NOT_IN_ROOM', (name, message) => {
+        const { phone, fill, core } = busyRoom();
+        const outsider = phone();
+        if (name.startsWith('a knocker')) outsider.ask({ t: 'lobby.join', room: 'room', name: 'Out' });
+
+        expect(outsider.ask(fill(message))).toEqual(refused(WireErrors.NOT_IN_ROOM));
+        expect(core.getRoom('room')?.participants).toHaveLength(2);
+    });
+
+    it.each([
+        [ 'endpoint', { t: 'endpoint', to: '', msg: {} } ],
+        [ 'text', { t: 'text', text: 'hi' } ],
+        [ 'text that carries a rid anyway', { t: 'text', text: 'hi', rid: 4 } ],
+        [ 'private', { t: 'private', to: 'x', text: 'hi' } ],
+        [ 'command', { t: 'command', name: 'n', value: 'v', attributes: {} } ],
+        [ 'property', { t: 'property', name: 'n', value: 'v' } ],
+        [ 'displayName', { t: 'displayName', name: 'n' } ]
+    ])('answers %s from outside any room with an error message', (_, message) => {
+        const { phone } = createMeeting();
+        const outsider = phone();
+        outsider.send(message);
+
+        expect(outsider.take()).toEqual([ faulted(WireErrors.NOT_IN_ROOM) ]);
+    });
+
+    it('keeps a moderator from acting on a room it is not in', () => {
+        const { join } = createMeeting();
+        const mo = join('Mo');
+        const other = join('Ot', {}, 'other');
+
+        expect(mo.ask({ t: 'kick', id: other.id })).toEqual(refused(WireErrors.NO_SUCH_PARTICIPANT));
+        expect(mo.ask({ t: 'mute', id: other.id, mediaType: 'audio' })).toEqual(refused(WireErrors.NO_SUCH_PARTICIPANT));
+        expect(other.take()).toEqual([]);
+    });
+});
+
+describe('malformed input', () => {
+    const deep = JSON.parse('['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)) as unknown;
+    const long = 'x'.repeat(SHORT_TEXT + 1);
+
+    it.each<[ string, unknown, 'error' | 'result' ]>([
+        [ 'null', null, 'error' ],
+        [ 'a number', 42, 'error' ],
+        [ 'a string', 'join', 'error' ],
+        [ 'an array', [ { t: 'leave', rid: 1 } ], 'error' ],
+        [ 'no type', { rid: 1 }, 'result' ],
+        [ 'an unknown type', { t: 'nope' }, 'error' ],
+        [ 'an unknown type with a rid', { t: 'nope', rid: 3 }, 'result' ],
+        [ 'a type named like an object key', { t: 'constructor', rid: 3 }, 'result' ],
+        [ 'a request without rid', { t: 'join', room: 'r', name: 'n' }, 'error' ],
+        [ 'a text rid', { t: 'join', rid: '1', room: 'r', name: 'n' }, 'error' ],
+        [ 'a fractional rid', { t: 'join', rid: 1.5, room: 'r', name: 'n' }, 'error' ],
+        [ 'an empty room', { t: 'join', rid: 1, room: '', name: 'n' }, 'result' ],
+        [ 'an oversize room', { t: 'join', rid: 1, room: long, name: 'n' }, 'result' ],
+        [ 'an oversize name', { t: 'join', rid: 1, room: 'r', name: long }, 'result' ],
+        [ 'a number for a name', { t: 'join', rid: 1, room: 'r', name: 5 }, 'result' ],
+        [ 'a number for an e-mail', { t: 'join', rid: 1, room: 'r', name: 'n', email: 5 }, 'result' ],
+        [ 'a null password', { t: 'join', rid: 1, room: 'r', name: 'n', password: null }, 'result' ],
+        [ 'a number for a text', { t: 'text', text: 5 }, 'error' ],
+        [ 'a bad field and a rid on a message that takes none', { t: 'text', text: 5, rid: 9 }, 'result' ],
+        [ 'an endpoint without msg', { t: 'endpoint', to: '' }, 'error' ],
+        [ 'an endpoint msg nested too deep', { t: 'endpoint', to: '', msg: deep }, 'error' ],
+        [ 'a number among command attributes', { t: 'command', name: 'n', value: 'v', attributes: { a: 1 } }, 'error' ],
+        [ 'an array for command attributes', { t: 'command', name: 'n', value: 'v', attributes: [] }, 'error' ],
+        [ 'an unknown media type', { t: 'mute', rid: 1, id: 'x', mediaType: 'screen' }, 'result' ],
+        [ 'an unknown recording mode', { t: 'recording.start', rid: 1, mode: 'tape' }, 'result' ],
+        [ 'a text score', { t: 'feedback', rid: 1, score: '5', message: '' }, 'result' ]
+    ])('answers %s with BAD_REQUEST and changes nothing', (_, raw, answer) => {
+        const { join, phone, core } = createMeeting();
+        const mo = join('Mo');
+        const al = phone();
+
+        expect(() => al.send(raw)).not.toThrow();
+
+        const error = WireErrors.BAD_REQUEST;
+        const rid = (raw as { rid?: unknown } | null)?.rid;
+        expect(al.take()).toEqual([ answer === 'result' ? { ...refused(error), rid } : faulted(error) ]);
+        expect(mo.take()).toEqual([]);
+        expect(core.roomNames()).toEqual([ 'room' ]);
+    });
+
+    it('still reaches the others when one phone\'s transport throws', () => {
+        const { core, join } = createMeeting();
+        const mo = join('Mo');
+        const broken = core.connect(() => {
+            throw new Error('socket gone');
+        });
+        expect(() => broken.receive({ t: 'join', rid: 1, room: 'room', name: 'Br' })).not.toThrow();
+        const al = join('Al');
+        mo.take();
+
+        al.send({ t: 'text', text: 'hello' });
+
+        expect(mo.take()).toEqual([ expect.objectContaining({ t: 'text', text: 'hello' }) ]);
+    });
+
+    it('ignores a closed link', () => {
+        const { join, core } = createMeeting();
+        const mo = join('Mo');
+        mo.link.close();
+        mo.send({ t: 'join', rid: 1, room: 'room', name: 'Mo' });
+
+        expect(mo.take()).toEqual([]);
+        expect(core.roomNames()).toEqual([]);
+    });
+});
+
+describe('endpoint messages', () => {
+    function threeInRoom() {
+        const meeting = createMeeting();
+        const phones = [ meeting.join('Mo'), meeting.join('Al'), meeting.join('Bo') ] as const;
+        const outsider = meeting.join('Ot', {}, 'other');
+
+        return { ...meeting, phones, outsider };
+    }
+
+    const msg = { type: 'stats', nested: { list: [ 1, null, 'x', { deep: true } ] }, extra: 'kept', from: 'forged' };
+
+    it('to "" reach every other participant, not the sender or another room', () => {
+        const { phones: [ mo, al, bo ], outsider } = threeInRoom();
+        mo.send({ t: 'endpoint', to: '', msg, from: bo.id });
+
+        const delivered = { t: 'endpoint', from: mo.id, msg };
+        expect(al.take()).toEqual([ delivered ]);
+        expect(bo.take()).toEqual([ delivered ]);
+        expect(mo.take()).toEqual([]);
+        expect(outsider.take()).toEqual([]);
+    });
+
+    it('to an id reach that participant only', () => {
+        const { phones: [ mo, al, bo ] } = threeInRoom();
+        al.send({ t: 'endpoint', to: bo.id, msg: 'just text' });
+
+        expect(bo.take()).toEqual([ { t: 'endpoint', from: al.id, msg: 'just text' } ]);
+        expect(mo.take()).toEqual([]);
+        expect(al.take()).toEqual([]);
+    });
+
+    it.each([
+        [ 'an unknown id', () => 'nobody' ],
+        [ 'someone in another room', (outsider: Phone) => outsider.id ]
+    ])('to %s are answered with NO_SUCH_PARTICIPANT', (_, target) => {
+        const { phones: [ mo ], outsider } = threeInRoom();
+        mo.send({ t: 'endpoint', to: target(outsider), msg });
+
+        expect(mo.take()).toEqual([ faulted(WireErrors.NO_SUCH_PARTICIPANT) ]);
+        expect(outsider.take()).toEqual([]);
+    });
+
+    it.each([ [ 'null', null ], [ 'false', false ], [ 'zero', 0 ], [ 'an empty array', [] ] ])(
+        'carry %s as msg', (_, value) => {
+            const { phones: [ mo, al ] } = threeInRoom();
+            mo.send({ t: 'endpoint', to: al.id, msg: value });
+
+            expect(al.take()).toEqual([ { t: 'endpoint', from: mo.id, msg: value } ]);
+        }
+    );
+});
+
+describe('room messages', () => {
+    function trio() {
+        const meeting = createMeeting();
+        const mo = meeting.join('Mo');
+        const al = meeting.join('Al');
+        const bo = meeting.join('Bo');
+        meeting.clock.time = 8000;
+
+        return { ...meeting, mo, al, bo, all: [ mo, al, bo ] };
+    }
+
+    it('text reaches everyone with the sender, its name and the time', () => {
+        const { al, all } = trio();
+        al.send({ t: 'text', text: 'hello', nick: 'forged', ts: 1 });
+
+        for (const phone of all) expect(phone.take()).toEqual([ { t: 'text', from: al.id, text: 'hello', ts: 8000, nick: 'Al' } ]);
+    });
+
+    it('private text reaches its target only', () => {
+        const { mo, al, bo } = trio();
+        al.send({ t: 'private', to: bo.id, text: 'psst' });
+
+        expect(bo.take()).toEqual([ { t: 'private', from: al.id, text: 'psst', ts: 8000 } ]);
+        expect([ ...mo.take(), ...al.take() ]).toEqual([]);
+    });
+
+    it('commands, properties and names reach everyone, and later joiners see them', () => {
+        const { al, all, phone } = trio();
+        al.send({ t: 'command', name: 'emoji', value: 'wave', attributes: { size: 'big' } });
+        al.send({ t: 'property', name: 'hand', value: 'up' });
+        al.send({ t: 'displayName', name: 'Alice' });
+
+        for (const phone of all) {
+            expect(phone.take()).toEqual([
+                { t: 'command', from: al.id, name: 'emoji', value: 'wave', attributes: { size: 'big' } },
+                { t: 'participant.property', id: al.id, name: 'hand', value: 'up' },
+                { t: 'participant.name', id: al.id, name: 'Alice' }
+            ]);
+        }
+        const newcomer = phone();
+        newcomer.ask({ t: 'join', room: 'room', name: 'Ne' });
+        expect(newcomer.inbox.find(m => m.t === 'joined')).toMatchObject({
+            participants: [ { name: 'Mo' }, { id: al.id, name: 'Alice', properties: { hand: 'up' } }, { name: 'Bo' } ]
+        });
+    });
+
+    it('keeps a property named like an object key, and a bounded number of them', () => {
+        const { al, core } = trio();
+        al.send({ t: 'property', name: '__proto__', value: 'plain' });
+        for (let n = 1; n < MAX_PROPERTIES; n++) al.send({ t: 'property', name: `p${n}`, value: 'v' });
+        al.take();
+
+        al.send({ t: 'property', name: 'one-too-many', value: 'v' });
+        al.send({ t: 'property', name: 'p1', value: 'changed' });
+
+        expect(al.take()).toEqual([ faulted(WireErrors.BAD_REQUEST), { t: 'participant.property', id: al.id, name: 'p1', value: 'changed' } ]);
+        const properties = core.getRoom('room')?.participants.find(p => p.id === al.id)?.properties ?? {};
+        expect(Object.keys(properties)).toHaveLength(MAX_PROPERTIES);
+        expect(Object.getOwnPropertyDescriptor(properties, '__proto__')?.value).toBe('plain');
+    });
+
+    it('kick removes the target, tells it who did it and tells the others it left', () => {
+        const { mo, al, bo, core } = trio();
+        expect(mo.ask({ t: 'kick', id: al.id })).toEqual(OK);
+
+        expect(al.take()).toEqual([ { t: 'kicked', by: mo.id } ]);
+        expect(bo.take()).toEqual([ { t: 'participant.left', id: al.id } ]);
+        expect(core.getRoom('room')?.participants.map(p => p.id)).toEqual([ mo.id, bo.id ]);
+        al.send({ t: 'text', text: 'still here?' });
+        expect(al.take()).toEqual([ faulted(WireErrors.NOT_IN_ROOM) ]);
+    });
+
+    it('mute reaches the target only', () => {
+        const { mo, al, bo } = trio();
+        expect(mo.ask({ t: 'mute', id: al.id, mediaType: 'video' })).toEqual(OK);
+
+        expect(al.take()).toEqual([ { t: 'muted', by: mo.id, mediaType: 'video' } ]);
+        expect(bo.take()).toEqual([]);
+    });
+
+    it('recording goes pending, on and off for everyone, and a late joiner hears of it', () => {
+        const { mo, al, phone } = trio();
+        const result = mo.ask({ t: 'recording.start', mode: 'stream', streamId: 'key' });
+        expect(result).toEqual({ t: 'result', rid: expect.any(Number), ok: true, data: { sessionId: 'session-1' } });
+        const session = { id: 'session-1', mode: 'stream', initiator: mo.id };
+        expect(al.take()).toEqual([
+            { t: 'recording.changed', session: { ...session, status: 'pending' } },
+            { t: 'recording.changed', session: { ...session, status: 'on' } }
+        ]);
+
+        const late = phone();
+        late.ask({ t: 'join', room: 'room', name: 'La' });
+        expect(late.take().map(m => m.t === 'recording.changed' ? m.session.status : m.t)).toEqual([ 'result', 'joined', 'on' ]);
+        al.take();
+
+        expect(mo.ask({ t: 'recording.stop', sessionId: 'session-9' })).toEqual(refused(WireErrors.BAD_REQUEST));
+        expect(mo.ask({ t: 'recording.stop', sessionId: 'session-1' })).toEqual(OK);
+        expect(al.take()).toEqual([ { t: 'recording.changed', session: { ...session, status: 'off' } } ]);
+        expect(mo.ask({ t: 'recording.stop', sessionId: 'session-1' })).toEqual(refused(WireErrors.BAD_REQUEST));
+    });
+
+    it('subject reaches everyone', () => {
+        const { mo, all } = trio();
+        mo.ask({ t: 'subject', subject: 'Plans' });
+
+        expect(all.map(phone => phone.take().filter(m => m.t !== 'result'))).toEqual(
+            all.map(() => [ { t: 'subject.changed', subject: 'Plans' } ])
+        );
+    });
+
+    it('feedback is kept, also from a phone that left', () => {
+        const { al, core } = trio();
+        al.ask({ t: 'leave' });
+
+        expect(al.ask({ t: 'feedback', score: 4, message: 'fine' })).toEqual(OK);
+        expect(core.feedback).toEqual([ { from: al.id, room: null, score: 4, message: 'fine', ts: 8000 } ]);
+    });
+});

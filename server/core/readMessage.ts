@@ -1,0 +1,121 @@
+import { isClientMessageType, isRecord } from '../../src/platform/conferencing/protocol';
+import type { ClientMessage, ClientMessageType } from '../../src/platform/conferencing/protocol';
+
+/** Room, names, ids, e-mail, password. */
+export const SHORT_TEXT = 256;
+/** Chat text, subject, property and command values. */
+export const LONG_TEXT = 65_536;
+/** Deeper values cannot be serialised back out without blowing the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+interface Field {
+    what: string;
+    check(value: unknown): boolean;
+    optional?: true;
+}
+
+function text(max: number, nonEmpty = false): Field {
+    return {
+        what: `a ${nonEmpty ? 'non-empty ' : ''}string of at most ${max} characters`,
+        check: value => typeof value === 'string' && value.length <= max && (!nonEmpty || value.length > 0)
+    };
+}
+
+function optional(field: Field): Field {
+    return { ...field, optional: true };
+}
+
+function oneOf(...values: string[]): Field {
+    return {
+        what: `one of ${values.join(', ')}`,
+        check: value => typeof value === 'string' && values.includes(value)
+    };
+}
+
+const finite: Field = { what: 'a finite number', check: value => typeof value === 'number' && Number.isFinite(value) };
+
+const attributes: Field = {
+    what: `an object of at most 64 strings of at most ${LONG_TEXT} characters`,
+    check: value => isRecord(value) && Object.keys(value).length <= 64
+        && Object.entries(value).every(([ key, item ]) => key.length <= SHORT_TEXT && typeof item === 'string' && item.length <= LONG_TEXT)
+};
+
+const json: Field = {
+    what: `a JSON value nested at most ${MAX_JSON_DEPTH} deep`,
+    check: value => value !== undefined && jsonDepth(value) <= MAX_JSON_DEPTH
+};
+
+/** Iterative, so a hostile value cannot exhaust the stack here either. */
+function jsonDepth(root: unknown): number {
+    let deepest = 0;
+    const pending: Array<[ unknown, number ]> = [ [ root, 1 ] ];
+    for (let next = pending.pop(); next; next = pending.pop()) {
+        const [ value, depth ] = next;
+        deepest = Math.max(deepest, depth);
+        if (deepest > MAX_JSON_DEPTH) break;
+        if (typeof value === 'object' && value !== null) {
+            for (const item of Object.values(value)) pending.push([ item, depth + 1 ]);
+        }
+    }
+
+    return deepest;
+}
+
+const short = text(SHORT_TEXT);
+const long = text(LONG_TEXT);
+const room = text(SHORT_TEXT, true);
+const id = text(SHORT_TEXT, true);
+
+const SHAPES: { [T in ClientMessageType]: { rid: boolean; fields: Record<string, Field> } } = {
+    join: { rid: true, fields: { room, name: short, email: optional(short), password: optional(short) } },
+    leave: { rid: true, fields: {} },
+    'lobby.join': { rid: true, fields: { room, name: short, email: optional(short) } },
+    'lobby.approve': { rid: true, fields: { id } },
+    'lobby.deny': { rid: true, fields: { id } },
+    'lobby.enable': { rid: true, fields: {} },
+    'lobby.disable': { rid: true, fields: {} },
+    lock: { rid: true, fields: { password: short } },
+    endpoint: { rid: false, fields: { to: short, msg: json } },
+    text: { rid: false, fields: { text: long } },
+    private: { rid: false, fields: { to: id, text: long } },
+    command: { rid: false, fields: { name: text(SHORT_TEXT, true), value: long, attributes } },
+    property: { rid: false, fields: { name: text(SHORT_TEXT, true), value: long } },
+    displayName: { rid: false, fields: { name: short } },
+    subject: { rid: true, fields: { subject: long } },
+    kick: { rid: true, fields: { id } },
+    mute: { rid: true, fields: { id, mediaType: oneOf('audio', 'video') } },
+    'recording.start': {
+        rid: true,
+        fields: { mode: oneOf('file', 'stream'), appData: optional(long), streamId: optional(short), broadcastId: optional(short) }
+    },
+    'recording.stop': { rid: true, fields: { sessionId: id } },
+    feedback: { rid: true, fields: { score: finite, message: long } }
+};
+
+export type ReadResult =
+    /** `rid` is null for a type that is not answered. */
+    | { ok: true; message: ClientMessage; rid: number | null }
+    /** `rid` is set when the message carried one, so the fault can be answered as a result. */
+    | { ok: false; rid: number | null; message: string };
+
+function isRid(value: unknown): value is number {
+    return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** Checks one parsed value against the shape of its type. */
+export function readClientMessage(raw: unknown): ReadResult {
+    if (!isRecord(raw)) return { ok: false, rid: null, message: 'a message must be a JSON object' };
+    const rid = isRid(raw.rid) ? raw.rid : null;
+    const fail = (message: string): ReadResult => ({ ok: false, rid, message });
+    if (!isClientMessageType(raw.t)) return fail(`unknown message type ${JSON.stringify(String(raw.t)).slice(0, 80)}`);
+    const shape = SHAPES[raw.t];
+    if (shape.rid && rid === null) return fail(`${raw.t}.rid must be an integer`);
+    for (const [ name, field ] of Object.entries(shape.fields)) {
+        const value = raw[name];
+        if (value === undefined && field.optional) continue;
+        if (!field.check(value)) return fail(`${raw.t}.${name} must be ${field.what}`);
+    }
+
+    // Every field was checked above against the shape of this very type.
+    return { ok: true, message: raw as ClientMessage, rid: shape.rid ? rid : null };
+}

@@ -1,0 +1,37 @@
+/* Slices shared by every platform, in alphabetical order of their keys. */
+// 1. features/analytics
+import '../base/app/reducer';
+// 3. features/base/audio-only
+// 4. features/base/color-scheme
+import '../base/conference/reducer';
+import '../../platform/base-client/config/reducer';
+import '../../platform/base-client/connection/reducer';
+// 8. features/base/dialog
+import '../../platform/base-client/flags/reducer';
+import '../../platform/base-client/jwt/reducer';
+// 11.-14. base client
+// 15. features/base/modal
+import '../../platform/base-client/participants/reducer';
+import '../../platform/base-client/responsive-ui/reducer';
+// 18. base client
+// 19. features/base/settings
+// 20.-22. base client
+// 23. features/base/user-interaction
+// 24. features/blur
+// 25. base client
+// 26. features/chat
+// 27. base client
+// 28. features/device-selection
+// 29. features/dropbox
+// 30.-31. base client
+// 32. features/follow-me
+// 33. features/google-api
+// 34. features/invite
+// 35. base client
+// 36. features/lobby
+// 37.-40. base client
+// 41. features/settings
+// 42. features/subtitles
+// 43. features/toolbox
+// 44.-46. base client
+// 47. features/welcome

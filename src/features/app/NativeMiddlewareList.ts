@@ -1,0 +1,12 @@
+/*
+ * The phone's middlewares. Load order is the chain's order: the first module
+ * here sees every action first. Nothing else may import these modules.
+ */
+// 1. authentication
+// 2.-5. base client
+import '../host-bridge/middleware';
+// 7.-8. base client
+// 9. permissions alert
+// 10.-13. base client
+// 14. shared video
+import './CommonMiddlewareList';

@@ -1,0 +1,1 @@
+export type { AppSliceState } from './reducer';

@@ -1,0 +1,2 @@
+// The entry: everything starts from the root module.
+import './root';

@@ -1,0 +1,127 @@
+import { Component, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { updateFlags } from '../flags/functions';
+import { i18n } from '../i18n';
+import { getLogger } from '../logging';
+import { makeStore, type AppStore } from '../redux';
+
+import { AppContent } from './AppContent';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED } from './actionTypes';
+import { appNavigate } from './navigate';
+import { loadSystem, type SystemScreens } from './screens';
+
+const logger = getLogger('base:app');
+
+/** Launch properties the host app starts the root with; any others pass through to `getAppProp`. */
+export interface AppProps {
+    /** The meeting to join at start, as a URL or a room name. */
+    url?: string | { url?: string };
+    flags?: Record<string, unknown>;
+    externalAPIScope?: string;
+    [name: string]: unknown;
+}
+
+interface AppRootState {
+    store?: AppStore;
+    screens?: SystemScreens;
+    failure?: string;
+}
+
+function urlOf(url: AppProps['url']): string | undefined {
+    return typeof url === 'string' ? url : url?.url;
+}
+
+/**
+ * The application root: loads the system's features when it is created,
+ * builds the store from what they registered, and shows the screens.
+ */
+export class App extends Component<AppProps, AppRootState> {
+    private readonly system: Promise<SystemScreens>;
+    private mounted = false;
+    private lastSize = { width: -1, height: -1 };
+
+    constructor(props: AppProps) {
+        super(props);
+        this.state = {};
+        this.system = loadSystem();
+    }
+
+    componentDidMount(): void {
+        this.mounted = true;
+        this.system.then(screens => {
+            if (!this.mounted) {
+                return;
+            }
+            const store = makeStore();
+
+            store.dispatch(updateFlags(this.props.flags ?? {}));
+            this.setState({ store, screens }, () => this.onStoreReady(store));
+        }, (error: unknown) => {
+            logger.error('The app could not start', error);
+            this.setState({ failure: String(error) });
+        });
+    }
+
+    componentDidUpdate(prevProps: AppProps): void {
+        const { store } = this.state;
+
+        if (store && urlOf(prevProps.url) !== urlOf(this.props.url)) {
+            void store.dispatch(appNavigate(urlOf(this.props.url)));
+        }
+    }
+
+    componentWillUnmount(): void {
+        this.mounted = false;
+        this.state.store?.dispatch({ type: APP_WILL_UNMOUNT, app: this });
+    }
+
+    private onStoreReady(store: AppStore): void {
+        store.dispatch({ type: APP_WILL_MOUNT, app: this });
+        const url = urlOf(this.props.url);
+
+        if (url) {
+            void store.dispatch(appNavigate(url));
+        }
+    }
+
+    private readonly onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
+        const width = Math.round(layout.width);
+        const height = Math.round(layout.height);
+
+        if (width === this.lastSize.width && height === this.lastSize.height) {
+            return;
+        }
+        this.lastSize = { width, height };
+        this.state.store?.dispatch({ type: CLIENT_RESIZED, clientWidth: width, clientHeight: height });
+    };
+
+    render(): ReactNode {
+        const { store, screens, failure } = this.state;
+
+        if (!store || !screens) {
+            return (
+                <View style = { styles.splash } testID = 'app.loading'>
+                    { failure ? null : <ActivityIndicator color = '#FFFFFF' size = 'large' /> }
+                </View>
+            );
+        }
+
+        return (
+            <Provider store = { store }>
+                <I18nextProvider i18n = { i18n }>
+                    <View onLayout = { this.onLayout } style = { styles.root } testID = 'app'>
+                        <AppContent screens = { screens } />
+                    </View>
+                </I18nextProvider>
+            </Provider>
+        );
+    }
+}
+
+const styles = StyleSheet.create({
+    root: { flex: 1, backgroundColor: '#040404' },
+    splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#040404' }
+});

@@ -1,0 +1,46 @@
+import { loadConfig, setConfig } from '../config/functions';
+import { leaveConference, setRoom } from '../conference/actions';
+import { connect, setLocationURL } from '../connection/actions';
+import { getLocationURL } from '../connection/selectors';
+import { setJWT } from '../jwt/functions';
+import { getLogger } from '../logging';
+import type { Thunk } from '../redux';
+import { getDefaultServerURL } from '../settings';
+import { getURLParam, isRoomValid, parseURIString } from '../util/uri';
+
+const logger = getLogger('base:app');
+
+/**
+ * Goes to a meeting: leaves the one in progress, loads the new location's
+ * configuration, sets the room and connects. Without a location (or with one
+ * that names no room) it leaves and returns to the entry screen.
+ */
+export function appNavigate(uri?: string | null): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        const location = uri ? parseURIString(uri, getDefaultServerURL(getState())) : undefined;
+
+        if (uri && !isRoomValid(location?.room)) {
+            logger.warn('Not a meeting address; going back to the entry screen');
+        }
+        await dispatch(leaveConference());
+        if (!location || !isRoomValid(location.room)) {
+            dispatch(setRoom(undefined));
+            dispatch(setLocationURL(undefined));
+
+            return;
+        }
+        const locationURL = new URL(location.toString());
+
+        dispatch(setLocationURL(locationURL));
+        dispatch(setJWT(getURLParam(locationURL, 'jwt')));
+        const config = await dispatch(loadConfig(locationURL));
+
+        // The user may have gone elsewhere while the configuration loaded.
+        if (!config || getLocationURL(getState()) !== locationURL) {
+            return;
+        }
+        dispatch(setConfig(config));
+        dispatch(setRoom(location.room));
+        dispatch(connect());
+    };
+}

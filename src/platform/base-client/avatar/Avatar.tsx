@@ -1,0 +1,61 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+const COLORS = [ '#6A50D3', '#FF9B42', '#DF486F', '#73348C', '#B23683', '#F96E57', '#4380E2', '#238561', '#00A8B3' ];
+
+/** Initials of a name: the first letters of its first two words. */
+export function getInitials(name: string | undefined): string {
+    const words = (name ?? '').trim().split(/\s+/u).filter(Boolean);
+
+    return words.slice(0, 2).map(word => Array.from(word)[0]?.toLocaleUpperCase() ?? '').join('');
+}
+
+/** A stable colour per participant, so a tile keeps its colour across redraws. */
+export function getAvatarColor(seed: string | undefined): string {
+    let hash = 0;
+
+    for (const char of seed ?? '') {
+        hash = ((hash << 5) - hash + (char.codePointAt(0) ?? 0)) | 0;
+    }
+
+    return COLORS[Math.abs(hash) % COLORS.length] ?? '#4380E2';
+}
+
+export function isLoadableAvatarURL(url: unknown): url is string {
+    return typeof url === 'string' && /^https?:\/\//i.test(url);
+}
+
+export interface AvatarProps {
+    displayName?: string;
+    participantId?: string;
+    url?: string;
+    size?: number;
+    testID?: string;
+}
+
+/** A round avatar: the picture when one loads, else the initials on a colour. */
+export const Avatar = memo(function Avatar({ displayName, participantId, url, size = 64, testID }: AvatarProps) {
+    const [ failedURL, setFailedURL ] = useState<string | undefined>();
+    const round = { width: size, height: size, borderRadius: size / 2 };
+
+    if (isLoadableAvatarURL(url) && failedURL !== url) {
+        return (
+            <Image
+                onError = { () => setFailedURL(url) }
+                source = {{ uri: url }}
+                style = { round }
+                testID = { testID } />
+        );
+    }
+
+    return (
+        <View style = { [ styles.initials, round, { backgroundColor: getAvatarColor(participantId ?? displayName) } ] } testID = { testID }>
+            <Text style = { [ styles.text, { fontSize: size * 0.4 } ] }>{ getInitials(displayName) || '?' }</Text>
+        </View>
+    );
+});
+
+const styles = StyleSheet.create({
+    initials: { alignItems: 'center', justifyContent: 'center' },
+    text: { color: '#FFFFFF', fontWeight: '600' }
+});

@@ -1,0 +1,189 @@
+import {
+    VoskoConferenceEvents,
+    VoskoError,
+    type VoskoConference,
+    type VoskoParticipant
+} from '../../conferencing';
+import { VOSKO_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
+import { getConnectionState } from '../connection/selectors';
+import { getLogger } from '../logging';
+import { participantJoined, participantLeft, participantUpdated } from '../participants/functions';
+import type { AppDispatch, Thunk } from '../redux';
+import { getSettings } from '../settings';
+
+import {
+    CONFERENCE_FAILED,
+    CONFERENCE_JOINED,
+    CONFERENCE_LEFT,
+    CONFERENCE_SUBJECT_CHANGED,
+    CONFERENCE_TIMESTAMP_CHANGED,
+    CONFERENCE_WILL_JOIN,
+    CONFERENCE_WILL_LEAVE,
+    ENDPOINT_MESSAGE_RECEIVED,
+    KICKED_OUT,
+    LOCK_STATE_CHANGED,
+    SET_PASSWORD,
+    SET_PASSWORD_FAILED,
+    SET_ROOM
+} from './actionTypes';
+import { VOSKO_CONFERENCE_URL_KEY, type AppConference } from './constants';
+import { getConferenceState } from './selectors';
+
+const logger = getLogger('base:conference');
+
+export function conferenceWillJoin(conference: VoskoConference) {
+    return { type: CONFERENCE_WILL_JOIN, conference };
+}
+
+export function conferenceJoined(conference: VoskoConference) {
+    return { type: CONFERENCE_JOINED, conference };
+}
+
+export function conferenceFailed(conference: VoskoConference, error: VoskoError) {
+    return { type: CONFERENCE_FAILED, conference, error };
+}
+
+export function conferenceWillLeave(conference: VoskoConference) {
+    return { type: CONFERENCE_WILL_LEAVE, conference };
+}
+
+export function conferenceLeft(conference: VoskoConference) {
+    return { type: CONFERENCE_LEFT, conference };
+}
+
+export function setRoom(room: string | undefined) {
+    return { type: SET_ROOM, room };
+}
+
+export function lockStateChanged(conference: VoskoConference, locked: boolean) {
+    return { type: LOCK_STATE_CHANGED, conference, locked };
+}
+
+/**
+ * Enters a locked meeting (`conference.join`) or sets its password
+ * (`conference.lock`); settles when the library has answered.
+ */
+export function setPassword(
+        conference: VoskoConference,
+        method: VoskoConference['join'] | VoskoConference['lock'],
+        password: string): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        dispatch({ type: SET_PASSWORD, conference, method, password });
+        if (method === conference.join) {
+            const { passwordRequired } = getConferenceState(getState());
+
+            if (passwordRequired === conference) {
+                // The failed join's conference asks again, now with the password.
+                dispatch(conferenceWillJoin(conference));
+                conference.join(password);
+            }
+
+            return;
+        }
+        if (method === conference.lock) {
+            try {
+                await conference.lock(password);
+            } catch (error) {
+                dispatch({ type: SET_PASSWORD_FAILED, error });
+                throw error;
+            }
+
+            return;
+        }
+        throw new Error('setPassword takes the conference\'s join or lock');
+    };
+}
+
+/** Opens the meeting's conference on the established connection and joins it. */
+export function createConference(): Thunk<AppConference | undefined> {
+    return (dispatch, getState) => {
+        const state = getState();
+        const { connection, locationURL } = getConnectionState(state);
+        const { room, password } = getConferenceState(state);
+
+        if (!connection || !room) {
+            logger.warn('Cannot create a conference without a connection and a room');
+
+            return undefined;
+        }
+        const { displayName, email } = getSettings(state);
+        const conference = connection.initVoskoConference(room, {
+            name: displayName?.trim() || undefined,
+            email: email || undefined
+        }) as AppConference;
+
+        conference[VOSKO_CONFERENCE_URL_KEY] = locationURL;
+        (connection)[VOSKO_CONNECTION_CONFERENCE_KEY] = conference;
+        addConferenceListeners(conference, dispatch);
+        dispatch(conferenceWillJoin(conference));
+        conference.join(password || undefined);
+
+        return conference;
+    };
+}
+
+/** Turns the library's conference events into store actions. */
+function addConferenceListeners(conference: AppConference, dispatch: AppDispatch): void {
+    const E = VoskoConferenceEvents;
+
+    conference.on(E.CONFERENCE_JOINED, () => {
+        dispatch(participantUpdated({
+            local: true,
+            id: conference.myUserId() ?? 'local',
+            role: conference.isModerator() ? 'moderator' : 'participant',
+            conference
+        }));
+        dispatch(conferenceJoined(conference));
+    });
+    conference.on(E.CONFERENCE_FAILED, (name: string, message?: string) => {
+        dispatch(conferenceFailed(conference, new VoskoError(name, message ?? '')));
+    });
+    conference.on(E.CONFERENCE_LEFT, () => dispatch(conferenceLeft(conference)));
+    conference.on(E.KICKED, (participant?: VoskoParticipant) => {
+        dispatch({ type: KICKED_OUT, conference, participant });
+        dispatch(conferenceLeft(conference));
+    });
+    conference.on(E.USER_JOINED, (id: string, user: VoskoParticipant) => {
+        dispatch(participantJoined({
+            id,
+            name: user.getDisplayName(),
+            email: user.getEmail(),
+            role: user.isModerator() ? 'moderator' : 'participant',
+            conference
+        }));
+    });
+    conference.on(E.USER_LEFT, (id: string) => dispatch(participantLeft(id, conference)));
+    conference.on(E.USER_ROLE_CHANGED, (id: string, role: 'moderator' | 'participant') => {
+        dispatch(id === conference.myUserId() ? participantUpdated({ local: true, role }) : participantUpdated({ id, role }));
+    });
+    conference.on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ id, name })));
+    conference.on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
+    conference.on(E.ENDPOINT_MESSAGE_RECEIVED, (participant: VoskoParticipant, json: unknown) => {
+        dispatch({ type: ENDPOINT_MESSAGE_RECEIVED, participant, json });
+    });
+    conference.on(E.SUBJECT_CHANGED, (subject: string) => dispatch({ type: CONFERENCE_SUBJECT_CHANGED, subject }));
+    conference.on(E.CONFERENCE_CREATED_TIMESTAMP, (conferenceTimestamp: number) => {
+        dispatch({ type: CONFERENCE_TIMESTAMP_CHANGED, conferenceTimestamp });
+    });
+}
+
+/** Leaves the conference being joined or joined, then closes its connection. */
+export function leaveConference(): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        const slice = getConferenceState(getState());
+        const conference = slice.conference ?? slice.joining ?? slice.passwordRequired ?? slice.membersOnly;
+        const { connection, connecting } = getConnectionState(getState());
+
+        if (conference && conference !== slice.leaving) {
+            dispatch(conferenceWillLeave(conference));
+            const wasJoined = conference.isJoined();
+
+            await conference.leave();
+            // A conference that never got in reports no leave of its own.
+            if (!wasJoined && getConferenceState(getState()).leaving === conference) {
+                dispatch(conferenceLeft(conference));
+            }
+        }
+        await (connection ?? connecting)?.disconnect();
+    };
+}

@@ -1,0 +1,35 @@
+import { VoskoConferenceErrors, type VoskoConnection, type VoskoError } from '../../conferencing';
+import { CONNECTION_ESTABLISHED } from '../connection/actionTypes';
+import { getConnectionState } from '../connection/selectors';
+import { MiddlewareRegistry, type AnyAction } from '../redux';
+
+import { createConference } from './actions';
+import { CONFERENCE_FAILED } from './actionTypes';
+
+/** The base client's part of the meeting's life cycle. */
+MiddlewareRegistry.register(store => next => action => {
+    const { type } = action as AnyAction;
+
+    if (type === CONFERENCE_FAILED) {
+        const error = (action as AnyAction).error as VoskoError | undefined;
+
+        // A meeting that only asks for a password is not over: the prompt takes it from here.
+        if (error?.name === VoskoConferenceErrors.PASSWORD_REQUIRED) {
+            error.recoverable = true;
+        }
+    }
+    const result = next(action);
+
+    // Only the connection the store still waits for gets a conference; a stale one is closed.
+    if (type === CONNECTION_ESTABLISHED) {
+        const { connection } = action as AnyAction & { connection: VoskoConnection };
+
+        if (getConnectionState(store.getState()).connection === connection) {
+            store.dispatch(createConference());
+        } else {
+            void connection.disconnect();
+        }
+    }
+
+    return result;
+}, 'base/conference');

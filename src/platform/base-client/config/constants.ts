@@ -1,0 +1,13 @@
+/** Storage keys of downloaded configurations: this prefix, "/" and the meeting's URL. */
+export const _CONFIG_STORE_PREFIX = 'config.js';
+
+export interface MeetingConfig {
+    hosts?: { domain?: string };
+    /** Where the meeting server's signalling listens. */
+    serviceUrl?: string;
+    p2p?: { enabled?: boolean };
+    resolution?: number;
+    doNotStoreRoom?: boolean;
+    helpCentreURL?: string;
+    [key: string]: unknown;
+}

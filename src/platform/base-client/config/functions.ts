@@ -1,0 +1,53 @@
+import { getLogger } from '../logging';
+import type { Thunk } from '../redux';
+
+import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
+import type { MeetingConfig } from './constants';
+
+const logger = getLogger('base:config');
+
+export type ConfigLoader = (locationURL: URL) => Promise<MeetingConfig>;
+
+/** The meeting server publishes its configuration beside its rooms. */
+const fetchConfig: ConfigLoader = async locationURL => {
+    const response = await fetch(new URL('/config.json', locationURL.origin).href, { cache: 'no-store' });
+
+    if (!response.ok) {
+        throw new Error(`The meeting server answered ${response.status} for its configuration`);
+    }
+    const config = await response.json() as unknown;
+
+    if (typeof config !== 'object' || config === null || Array.isArray(config)) {
+        throw new Error('The meeting configuration is not an object');
+    }
+
+    return config as MeetingConfig;
+};
+
+let loader: ConfigLoader = fetchConfig;
+
+/** Tests and the in-process meeting hand in their own configuration. */
+export function setConfigLoader(next: ConfigLoader): void {
+    loader = next;
+}
+
+export function setConfig(config: MeetingConfig) {
+    return { type: SET_CONFIG, config };
+}
+
+/** Loads a location's configuration; resolves to it, or to nothing after LOAD_CONFIG_ERROR. */
+export function loadConfig(locationURL: URL): Thunk<Promise<MeetingConfig | undefined>> {
+    return async dispatch => {
+        dispatch({ type: CONFIG_WILL_LOAD, locationURL });
+        try {
+            return await loader(locationURL);
+        } catch (err) {
+            const error = err instanceof Error ? err : new Error(String(err));
+
+            logger.error('Cannot load the meeting configuration', error.message);
+            dispatch({ type: LOAD_CONFIG_ERROR, error, locationURL });
+
+            return undefined;
+        }
+    };
+}

@@ -1,0 +1,1 @@
+export const UPDATE_FLAGS = 'UPDATE_FLAGS';

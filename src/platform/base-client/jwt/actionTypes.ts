@@ -1,0 +1,1 @@
+export const SET_JWT = 'SET_JWT';

@@ -1,0 +1,2 @@
+export const SET_ASPECT_RATIO = 'SET_ASPECT_RATIO';
+export const SET_REDUCED_UI = 'SET_REDUCED_UI';

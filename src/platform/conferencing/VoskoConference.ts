@@ -1,0 +1,488 @@
+import type { VoskoConnection } from './VoskoConnection';
+import { VoskoParticipant } from './VoskoParticipant';
+import type { VoskoLocalTrack } from './VoskoTrack';
+import {
+    VoskoConferenceErrors,
+    VoskoConferenceEvents,
+    VoskoRecordingConstants,
+    type ConferenceEventName
+} from './constants';
+import { EventEmitter } from './EventEmitter';
+import { VoskoError } from './errors';
+import { libraryLogger } from './logging';
+import { isRecord, WireErrors, type ServerMessage, type WireParticipant } from './protocol';
+
+const logger = libraryLogger('vosko:conference');
+
+export interface CommandValue {
+    value: string;
+    attributes: Record<string, string>;
+}
+
+type CommandHandler = (command: CommandValue, participantId: string) => void;
+
+export interface RecordingSession {
+    getID(): string;
+    getStatus(): string;
+    getMode(): string;
+}
+
+const KNOWN_JOIN_ERRORS: Record<string, string> = {
+    [WireErrors.PASSWORD_REQUIRED]: VoskoConferenceErrors.PASSWORD_REQUIRED,
+    [WireErrors.MEMBERS_ONLY_ERROR]: VoskoConferenceErrors.MEMBERS_ONLY_ERROR,
+    [WireErrors.CONFERENCE_ACCESS_DENIED]: VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED
+};
+
+/** One meeting room as this phone sees it. */
+export class VoskoConference extends EventEmitter<ConferenceEventName> {
+    readonly room: { name: string; locked: boolean };
+    readonly options: { name?: string; email?: string };
+    private readonly connection: VoskoConnection;
+    private state: 'new' | 'joining' | 'knocking' | 'joined' | 'left' = 'new';
+    private myId: string | undefined;
+    private myRole: 'moderator' | 'participant' | 'none' = 'none';
+    private membersOnly = false;
+    private readonly participants = new Map<string, VoskoParticipant>();
+    private readonly commandListeners = new Map<string, Set<CommandHandler>>();
+    private readonly localProperties = new Map<string, string>();
+    private readonly localTracks: VoskoLocalTrack[] = [];
+    private displayName: string;
+    private subject = '';
+
+    constructor(connection: VoskoConnection, room: string, options: { name?: string; email?: string }) {
+        super();
+        this.connection = connection;
+        this.room = { name: room, locked: false };
+        this.options = options;
+        this.displayName = options.name ?? '';
+    }
+
+    getConnection(): VoskoConnection {
+        return this.connection;
+    }
+
+    getName(): string {
+        return this.room.name;
+    }
+
+    isJoined(): boolean {
+        return this.state === 'joined';
+    }
+
+    isE2EESupported(): boolean {
+        return false;
+    }
+
+    myUserId(): string | undefined {
+        return this.myId;
+    }
+
+    getRole(): string {
+        return this.myRole;
+    }
+
+    isModerator(): boolean {
+        return this.myRole === 'moderator';
+    }
+
+    getParticipants(): VoskoParticipant[] {
+        return [ ...this.participants.values() ];
+    }
+
+    getParticipantById(id: string): VoskoParticipant | undefined {
+        return this.participants.get(id);
+    }
+
+    getSubject(): string {
+        return this.subject;
+    }
+
+    isMembersOnly(): boolean {
+        return this.membersOnly;
+    }
+
+    join(password?: string): void {
+        if (this.state === 'joined' || this.state === 'left') {
+            return;
+        }
+        this.state = 'joining';
+        this.connection.request({
+            t: 'join',
+            room: this.room.name,
+            name: this.displayName,
+            ...(this.options.email ? { email: this.options.email } : {}),
+            ...(password ? { password } : {})
+        }).catch((error: unknown) => {
+            if (this.state !== 'joining') {
+                return;
+            }
+            this.state = 'new';
+            const name = error instanceof VoskoError ? KNOWN_JOIN_ERRORS[error.name] : undefined;
+
+            this.emit(
+                VoskoConferenceEvents.CONFERENCE_FAILED,
+                name ?? VoskoConferenceErrors.CONNECTION_ERROR,
+                error instanceof Error ? error.message : String(error));
+        });
+    }
+
+    leave(): Promise<void> {
+        const wasIn = this.state === 'joined' || this.state === 'joining' || this.state === 'knocking';
+
+        this.state = 'left';
+        this.connection._forget(this);
+        if (!wasIn) {
+            return Promise.resolve();
+        }
+
+        return this.connection.request({ t: 'leave' }).then(
+            () => this.finishLeave(),
+            () => this.finishLeave());
+    }
+
+    /** Sets the room's password; the empty text removes it. */
+    lock(password: string): Promise<void> {
+        return this.connection.request({ t: 'lock', password }).then(() => undefined);
+    }
+
+    sendEndpointMessage(to: string, message: unknown): void {
+        this.ensureJoined('sendEndpointMessage');
+        this.connection.send({ t: 'endpoint', to, msg: message });
+    }
+
+    sendTextMessage(text: string): void {
+        this.connection.send({ t: 'text', text });
+    }
+
+    sendPrivateTextMessage(id: string, text: string): void {
+        this.connection.send({ t: 'private', to: id, text });
+    }
+
+    sendCommandOnce(name: string, command: { value: string; attributes?: Record<string, unknown> }): void {
+        const attributes: Record<string, string> = {};
+
+        for (const [ key, value ] of Object.entries(command.attributes ?? {})) {
+            attributes[key] = String(value);
+        }
+        this.connection.send({ t: 'command', name, value: String(command.value), attributes });
+    }
+
+    addCommandListener(name: string, handler: CommandHandler): void {
+        let set = this.commandListeners.get(name);
+
+        if (!set) {
+            set = new Set();
+            this.commandListeners.set(name, set);
+        }
+        set.add(handler);
+    }
+
+    removeCommandListener(name: string, handler: CommandHandler): void {
+        this.commandListeners.get(name)?.delete(handler);
+    }
+
+    joinLobby(name: string, email?: string): Promise<void> {
+        this.state = 'knocking';
+
+        return this.connection.request({ t: 'lobby.join', room: this.room.name, name, ...(email ? { email } : {}) })
+            .then(() => undefined);
+    }
+
+    lobbyApproveAccess(id: string): Promise<void> {
+        return this.connection.request({ t: 'lobby.approve', id }).then(() => undefined);
+    }
+
+    lobbyDenyAccess(id: string): Promise<void> {
+        return this.connection.request({ t: 'lobby.deny', id }).then(() => undefined);
+    }
+
+    enableLobby(): Promise<void> {
+        return this.connection.request({ t: 'lobby.enable' }).then(() => undefined);
+    }
+
+    disableLobby(): Promise<void> {
+        return this.connection.request({ t: 'lobby.disable' }).then(() => undefined);
+    }
+
+    isLobbySupported(): boolean {
+        return true;
+    }
+
+    setSubject(subject: string): Promise<void> {
+        return this.connection.request({ t: 'subject', subject }).then(() => undefined);
+    }
+
+    kickParticipant(id: string): Promise<void> {
+        return this.connection.request({ t: 'kick', id }).then(() => undefined);
+    }
+
+    muteParticipant(id: string, mediaType: 'audio' | 'video' = 'audio'): Promise<void> {
+        return this.connection.request({ t: 'mute', id, mediaType }).then(() => undefined);
+    }
+
+    startRecording(options: { mode: string; appData?: string; streamId?: string; broadcastId?: string })
+            : Promise<RecordingSession> {
+        const mode = options.mode === VoskoRecordingConstants.mode.STREAM ? 'stream' : 'file';
+
+        return this.connection.request({
+            t: 'recording.start',
+            mode,
+            ...(options.appData === undefined ? {} : { appData: options.appData }),
+            ...(options.streamId === undefined ? {} : { streamId: options.streamId }),
+            ...(options.broadcastId === undefined ? {} : { broadcastId: options.broadcastId })
+        }).then(data => {
+            const id = isRecord(data) && typeof data.sessionId === 'string' ? data.sessionId : '';
+
+            return sessionOf(id, VoskoRecordingConstants.status.PENDING, mode);
+        });
+    }
+
+    stopRecording(sessionId: string): Promise<void> {
+        return this.connection.request({ t: 'recording.stop', sessionId }).then(() => undefined);
+    }
+
+    sendFeedback(score: number, message: string): Promise<void> {
+        return this.connection.request({ t: 'feedback', score, message }).then(() => undefined);
+    }
+
+    setDisplayName(name: string): void {
+        this.displayName = name;
+        if (this.state === 'joined') {
+            this.connection.send({ t: 'displayName', name });
+        }
+    }
+
+    setLocalParticipantProperty(name: string, value: unknown): void {
+        const text = String(value);
+
+        this.localProperties.set(name, text);
+        if (this.state === 'joined') {
+            this.connection.send({ t: 'property', name, value: text });
+        }
+    }
+
+    getLocalParticipantProperty(name: string): string | undefined {
+        return this.localProperties.get(name);
+    }
+
+    addTrack(track: VoskoLocalTrack): Promise<void> {
+        if (!this.localTracks.includes(track)) {
+            this.localTracks.push(track);
+        }
+
+        return Promise.resolve();
+    }
+
+    removeTrack(track: VoskoLocalTrack): Promise<void> {
+        const index = this.localTracks.indexOf(track);
+
+        if (index !== -1) {
+            this.localTracks.splice(index, 1);
+        }
+
+        return Promise.resolve();
+    }
+
+    getLocalTracks(): VoskoLocalTrack[] {
+        return [ ...this.localTracks ];
+    }
+
+    /** @internal Called by the connection for every message from the server. */
+    _onServerMessage(message: ServerMessage): void {
+        if (this.state === 'left' || this.state === 'new') {
+            return;
+        }
+        switch (message.t) {
+        case 'joined':
+            this.onJoined(message);
+            break;
+        case 'lobby.denied':
+            if (this.state === 'knocking') {
+                this.state = 'new';
+                this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED);
+            }
+            break;
+        case 'kicked': {
+            const by = this.participants.get(message.by);
+
+            this.state = 'left';
+            this.connection._forget(this);
+            this.emit(VoskoConferenceEvents.KICKED, by, 'kicked');
+            break;
+        }
+        default:
+            if (this.state === 'joined') {
+                this.onRoomMessage(message);
+            }
+        }
+    }
+
+    /** @internal The link is gone: the meeting fails for this phone. */
+    _onConnectionLost(reason: string): void {
+        if (this.state === 'left' || this.state === 'new') {
+            return;
+        }
+        this.state = 'left';
+        this.connection._forget(this);
+        this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONNECTION_ERROR, reason);
+    }
+
+    private onJoined(message: Extract<ServerMessage, { t: 'joined' }>): void {
+        if (this.state !== 'joining' && this.state !== 'knocking') {
+            return;
+        }
+        this.state = 'joined';
+        this.myId = message.you.id;
+        this.myRole = message.you.role;
+        this.room.locked = message.locked;
+        this.membersOnly = message.membersOnly;
+        this.subject = message.subject;
+        for (const [ name, value ] of this.localProperties) {
+            this.connection.send({ t: 'property', name, value });
+        }
+        this.emit(VoskoConferenceEvents.CONFERENCE_JOINED);
+        this.emit(VoskoConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);
+        for (const wire of message.participants) {
+            this.addParticipant(wire);
+        }
+        for (const member of message.lobby) {
+            this.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, member.id, member.name);
+        }
+        if (message.subject) {
+            this.emit(VoskoConferenceEvents.SUBJECT_CHANGED, message.subject);
+        }
+    }
+
+    private onRoomMessage(message: ServerMessage): void {
+        switch (message.t) {
+        case 'participant.joined':
+            this.addParticipant(message.participant);
+            break;
+        case 'participant.left': {
+            const participant = this.participants.get(message.id);
+
+            if (participant) {
+                this.participants.delete(message.id);
+                this.emit(VoskoConferenceEvents.USER_LEFT, message.id, participant);
+            }
+            break;
+        }
+        case 'participant.role':
+            if (message.id === this.myId) {
+                this.myRole = message.role;
+            } else {
+                this.participants.get(message.id)?._setRole(message.role);
+            }
+            this.emit(VoskoConferenceEvents.USER_ROLE_CHANGED, message.id, message.role);
+            break;
+        case 'participant.name': {
+            const participant = this.participants.get(message.id);
+
+            if (participant) {
+                participant._setDisplayName(message.name);
+                this.emit(VoskoConferenceEvents.DISPLAY_NAME_CHANGED, message.id, message.name);
+            }
+            break;
+        }
+        case 'participant.property': {
+            const participant = this.participants.get(message.id);
+
+            if (participant) {
+                const old = participant.getProperty(message.name);
+
+                participant._setProperty(message.name, message.value);
+                this.emit(
+                    VoskoConferenceEvents.PARTICIPANT_PROPERTY_CHANGED,
+                    participant, message.name, old, message.value);
+            }
+            break;
+        }
+        case 'endpoint':
+            this.emit(
+                VoskoConferenceEvents.ENDPOINT_MESSAGE_RECEIVED,
+                this.participants.get(message.from) ?? new VoskoParticipant({ id: message.from }),
+                message.msg);
+            break;
+        case 'text':
+            this.emit(VoskoConferenceEvents.MESSAGE_RECEIVED, message.from, message.text, message.ts, message.nick);
+            break;
+        case 'private':
+            this.emit(VoskoConferenceEvents.PRIVATE_MESSAGE_RECEIVED, message.from, message.text, message.ts);
+            break;
+        case 'command':
+            for (const handler of [ ...this.commandListeners.get(message.name) ?? [] ]) {
+                try {
+                    handler({ value: message.value, attributes: message.attributes }, message.from);
+                } catch (error) {
+                    logger.error(`Command listener of ${message.name} failed`, error);
+                }
+            }
+            break;
+        case 'lock.changed':
+            this.room.locked = message.locked;
+            this.emit(VoskoConferenceEvents.LOCK_STATE_CHANGED, message.locked);
+            break;
+        case 'subject.changed':
+            this.subject = message.subject;
+            this.emit(VoskoConferenceEvents.SUBJECT_CHANGED, message.subject);
+            break;
+        case 'membersOnly.changed':
+            this.membersOnly = message.enabled;
+            this.emit(VoskoConferenceEvents.MEMBERS_ONLY_CHANGED, message.enabled);
+            break;
+        case 'lobby.user.joined':
+            this.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, message.member.id, message.member.name);
+            break;
+        case 'lobby.user.updated':
+            this.emit(VoskoConferenceEvents.LOBBY_USER_UPDATED, message.member.id, message.member);
+            break;
+        case 'lobby.user.left':
+            this.emit(VoskoConferenceEvents.LOBBY_USER_LEFT, message.id);
+            break;
+        case 'muted':
+            this.emit(VoskoConferenceEvents.REMOTE_MUTE_REQUESTED, message.mediaType, message.by);
+            break;
+        case 'recording.changed':
+            this.emit(
+                VoskoConferenceEvents.RECORDER_STATE_CHANGED,
+                sessionOf(message.session.id, message.session.status, message.session.mode));
+            break;
+        case 'error':
+            if (message.error === WireErrors.NOT_ALLOWED) {
+                this.emit(VoskoConferenceEvents.CONFERENCE_ERROR, VoskoConferenceErrors.NOT_ALLOWED_ERROR, message.message);
+            }
+            break;
+        default:
+            break;
+        }
+    }
+
+    private addParticipant(wire: WireParticipant): void {
+        if (wire.id === this.myId || this.participants.has(wire.id)) {
+            return;
+        }
+        const participant = new VoskoParticipant(wire);
+
+        this.participants.set(wire.id, participant);
+        this.emit(VoskoConferenceEvents.USER_JOINED, wire.id, participant);
+    }
+
+    private finishLeave(): void {
+        this.participants.clear();
+        this.emit(VoskoConferenceEvents.CONFERENCE_LEFT);
+    }
+
+    private ensureJoined(operation: string): void {
+        if (this.state !== 'joined') {
+            throw new VoskoError(VoskoConferenceErrors.CONNECTION_ERROR, `${operation} needs a joined conference`);
+        }
+    }
+}
+
+function sessionOf(id: string, status: string, mode: string): RecordingSession {
+    return {
+        getID: () => id,
+        getStatus: () => status,
+        getMode: () => mode
+    };
+}

@@ -1,0 +1,196 @@
+import { VoskoConference } from './VoskoConference';
+import { VoskoConnectionErrors, VoskoConnectionEvents, type ConnectionEventName } from './constants';
+import { EventEmitter } from './EventEmitter';
+import { VoskoError } from './errors';
+import { libraryLogger } from './logging';
+import {
+    isServerMessage,
+    type ClientMessage,
+    type ServerMessage,
+    type Transport,
+    type TransportFactory
+} from './protocol';
+import { getTransportFactory } from './transports';
+
+const logger = libraryLogger('vosko:connection');
+
+export interface ConnectionOptions {
+    /** Where the meeting server listens (ws:// or wss://). */
+    serviceUrl: string;
+    hosts?: { domain?: string };
+    /** Replaces the default transport, for one connection. */
+    transportFactory?: TransportFactory;
+}
+
+type Pending = { resolve: (data: unknown) => void; reject: (error: VoskoError) => void };
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+export type RequestMessage = Extract<ClientMessage, { rid: number }>;
+
+/** One phone's signalling link to the meeting server. */
+export class VoskoConnection extends EventEmitter<ConnectionEventName> {
+    readonly options: ConnectionOptions;
+    readonly token: string | undefined;
+    private transport: Transport | undefined;
+    private state: 'new' | 'connecting' | 'connected' | 'closed' = 'new';
+    private nextRid = 1;
+    private readonly pending = new Map<number, Pending>();
+    private readonly conferences = new Set<VoskoConference>();
+
+    constructor(_appId: string | null, token: string | undefined | null, options: ConnectionOptions) {
+        super();
+        this.options = options;
+        this.token = token ?? undefined;
+    }
+
+    connect(): void {
+        if (this.state !== 'new') {
+            return;
+        }
+        this.state = 'connecting';
+        const factory = this.options.transportFactory ?? getTransportFactory();
+        let transport: Transport;
+
+        try {
+            transport = factory(this.options.serviceUrl);
+        } catch (error) {
+            this.fail(VoskoConnectionErrors.OTHER_ERROR, String(error));
+
+            return;
+        }
+        this.transport = transport;
+        transport.onMessage = message => this.onMessage(message);
+        transport.onClose = reason => this.onTransportClosed(reason);
+        transport.open().then(
+            () => {
+                if (this.state === 'connecting') {
+                    this.state = 'connected';
+                    this.emit(VoskoConnectionEvents.CONNECTION_ESTABLISHED, this.options.serviceUrl);
+                }
+            },
+            error => {
+                if (this.state === 'connecting') {
+                    this.fail(VoskoConnectionErrors.OTHER_ERROR, error instanceof Error ? error.message : String(error));
+                }
+            });
+    }
+
+    disconnect(): Promise<void> {
+        if (this.state === 'closed') {
+            return Promise.resolve();
+        }
+        this.state = 'closed';
+        this.transport?.close();
+        this.rejectPending('disconnected');
+        this.emit(VoskoConnectionEvents.CONNECTION_DISCONNECTED, 'disconnected');
+
+        return Promise.resolve();
+    }
+
+    isConnected(): boolean {
+        return this.state === 'connected';
+    }
+
+    initVoskoConference(room: string, options: { name?: string; email?: string } = {}): VoskoConference {
+        const conference = new VoskoConference(this, room, options);
+
+        this.conferences.add(conference);
+
+        return conference;
+    }
+
+    /** Fire-and-forget messages; dropped when the link is not up. */
+    send(message: ClientMessage): void {
+        if (this.state === 'connected') {
+            this.transport?.send(message);
+        }
+    }
+
+    /** A message whose answer the caller waits for. */
+    request(message: DistributiveOmit<RequestMessage, 'rid'>): Promise<unknown> {
+        if (this.state !== 'connected' || !this.transport) {
+            return Promise.reject(new VoskoError(VoskoConnectionErrors.OTHER_ERROR, 'not connected'));
+        }
+        const rid = this.nextRid++;
+        const transport = this.transport;
+
+        return new Promise((resolve, reject) => {
+            this.pending.set(rid, { resolve, reject });
+            transport.send({ ...message, rid });
+        });
+    }
+
+    /** @internal */
+    _forget(conference: VoskoConference): void {
+        this.conferences.delete(conference);
+    }
+
+    private onMessage(raw: unknown): void {
+        if (!isServerMessage(raw)) {
+            logger.warn('Dropped a malformed message from the server', raw);
+
+            return;
+        }
+        try {
+            this.dispatch(raw);
+        } catch (error) {
+            logger.error('Dropped a message that could not be handled', raw.t, error);
+        }
+    }
+
+    private dispatch(message: ServerMessage): void {
+        if (message.t === 'result') {
+            if (typeof message.rid !== 'number') {
+                throw new TypeError('result without rid');
+            }
+            const pending = this.pending.get(message.rid);
+
+            this.pending.delete(message.rid);
+            if (message.ok) {
+                pending?.resolve(message.data);
+            } else {
+                pending?.reject(new VoskoError(String(message.error), String(message.message ?? '')));
+            }
+
+            return;
+        }
+        if (message.t === 'error') {
+            logger.warn('The server refused a message', message.error, message.message);
+        }
+        for (const conference of this.conferences) {
+            conference._onServerMessage(message);
+        }
+    }
+
+    private onTransportClosed(reason: string): void {
+        if (this.state === 'closed') {
+            return;
+        }
+        const wasConnected = this.state === 'connected';
+
+        this.fail(
+            wasConnected ? VoskoConnectionErrors.CONNECTION_DROPPED_ERROR : VoskoConnectionErrors.OTHER_ERROR,
+            reason);
+
+        // The connection reports first, then every conference on it fails.
+        for (const conference of [ ...this.conferences ]) {
+            conference._onConnectionLost(reason);
+        }
+    }
+
+    private fail(name: string, message: string): void {
+        this.state = 'closed';
+        this.rejectPending(message);
+        this.emit(VoskoConnectionEvents.CONNECTION_FAILED, name, message, new VoskoError(name, message));
+    }
+
+    private rejectPending(reason: string): void {
+        const pending = [ ...this.pending.values() ];
+
+        this.pending.clear();
+        for (const { reject } of pending) {
+            reject(new VoskoError(VoskoConnectionErrors.CONNECTION_DROPPED_ERROR, reason));
+        }
+    }
+}

@@ -1,0 +1,142 @@
+import { PermissionsAndroid, type Permission } from 'react-native';
+
+import { VoskoMediaTypes, VoskoTrackErrors, VoskoTrackEvents, type TrackEventName, type VoskoMediaType } from './constants';
+import { EventEmitter } from './EventEmitter';
+import { VoskoError } from './errors';
+
+export type VideoType = 'camera' | 'desktop';
+export type FacingMode = 'user' | 'environment';
+
+let nextTrackId = 1;
+
+/**
+ * A local media track. No media flows on this machine: a track is its state
+ * (muted, facing, disposed) and the events the app reacts to.
+ */
+export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
+    readonly videoType: VideoType | undefined;
+    private readonly id = `local-${nextTrackId++}`;
+    private readonly type: VoskoMediaType;
+    private muted = false;
+    private disposed = false;
+    private facingMode: FacingMode;
+
+    constructor(type: VoskoMediaType, options: { videoType?: VideoType; facingMode?: FacingMode } = {}) {
+        super();
+        this.type = type;
+        this.videoType = type === VoskoMediaTypes.VIDEO ? options.videoType ?? 'camera' : undefined;
+        this.facingMode = options.facingMode ?? 'user';
+    }
+
+    getId(): string {
+        return this.id;
+    }
+
+    getType(): VoskoMediaType {
+        return this.type;
+    }
+
+    isAudioTrack(): boolean {
+        return this.type === VoskoMediaTypes.AUDIO;
+    }
+
+    isVideoTrack(): boolean {
+        return this.type === VoskoMediaTypes.VIDEO;
+    }
+
+    isLocal(): boolean {
+        return true;
+    }
+
+    isMuted(): boolean {
+        return this.muted;
+    }
+
+    isDisposed(): boolean {
+        return this.disposed;
+    }
+
+    mute(): Promise<void> {
+        return this.setMuted(true);
+    }
+
+    unmute(): Promise<void> {
+        return this.setMuted(false);
+    }
+
+    getCameraFacingMode(): FacingMode | undefined {
+        return this.videoType === 'camera' ? this.facingMode : undefined;
+    }
+
+    _switchCamera(): void {
+        if (this.videoType === 'camera') {
+            this.facingMode = this.facingMode === 'user' ? 'environment' : 'user';
+        }
+    }
+
+    /** The source stopped on its own (the user ended a screen share from the system). */
+    _stopFromSource(): void {
+        if (!this.disposed) {
+            this.emit(VoskoTrackEvents.LOCAL_TRACK_STOPPED, this);
+        }
+    }
+
+    /** The source has sent no data for a while, or has again. */
+    _reportNoData(): void {
+        this.emit(VoskoTrackEvents.NO_DATA_FROM_SOURCE, this);
+    }
+
+    dispose(): Promise<void> {
+        if (this.disposed) {
+            return Promise.reject(new VoskoError(VoskoTrackErrors.TRACK_IS_DISPOSED, 'the track is disposed'));
+        }
+        this.disposed = true;
+
+        return Promise.resolve();
+    }
+
+    private setMuted(muted: boolean): Promise<void> {
+        if (this.disposed) {
+            return Promise.reject(new VoskoError(VoskoTrackErrors.TRACK_IS_DISPOSED, 'the track is disposed'));
+        }
+        if (this.muted !== muted) {
+            this.muted = muted;
+            this.emit(VoskoTrackEvents.TRACK_MUTE_CHANGED, this);
+        }
+
+        return Promise.resolve();
+    }
+}
+
+const PERMISSION_OF: Record<VoskoMediaType, Permission> = {
+    audio: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+    video: PermissionsAndroid.PERMISSIONS.CAMERA
+};
+
+export interface CreateLocalTracksOptions {
+    devices: Array<VoskoMediaType | 'desktop'>;
+    facingMode?: FacingMode;
+}
+
+/** Asks the phone for each device's permission, as capture would; refused ones fail the call. */
+export async function createLocalTracks(options: CreateLocalTracksOptions): Promise<VoskoLocalTrack[]> {
+    const tracks: VoskoLocalTrack[] = [];
+
+    for (const device of options.devices) {
+        if (device === 'desktop') {
+            tracks.push(new VoskoLocalTrack(VoskoMediaTypes.VIDEO, { videoType: 'desktop' }));
+            continue;
+        }
+        const answer = await PermissionsAndroid.request(PERMISSION_OF[device]);
+
+        if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+            const error = new VoskoError(VoskoTrackErrors.PERMISSION_DENIED, `${device} permission denied`);
+
+            (error as VoskoError & { gum?: { devices: string[] } }).gum = { devices: [ device ] };
+            throw error;
+        }
+        tracks.push(new VoskoLocalTrack(device, { facingMode: options.facingMode }));
+    }
+
+    return tracks;
+}

@@ -1,0 +1,23 @@
+/** Our conferencing library: connection, conference and track objects over the meeting protocol. */
+export {
+    VoskoConferenceErrors,
+    VoskoConferenceEvents,
+    VoskoConnectionErrors,
+    VoskoConnectionEvents,
+    VoskoMediaTypes,
+    VoskoRecordingConstants,
+    VoskoTrackErrors,
+    VoskoTrackEvents
+} from './constants';
+export type { VoskoMediaType } from './constants';
+export { VoskoError } from './errors';
+export { redactSecrets, redactValue } from './logging';
+export type { ClientMessage, ServerMessage, Transport, TransportFactory, WireParticipant } from './protocol';
+export { getTransportFactory, setTransportFactory, WebSocketTransport } from './transports';
+export { VoskoConference } from './VoskoConference';
+export type { CommandValue, RecordingSession } from './VoskoConference';
+export { VoskoConnection } from './VoskoConnection';
+export type { ConnectionOptions } from './VoskoConnection';
+export { VoskoParticipant } from './VoskoParticipant';
+export { createLocalTracks, VoskoLocalTrack } from './VoskoTrack';
+export type { FacingMode, VideoType } from './VoskoTrack';

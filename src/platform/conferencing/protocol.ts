@@ -1,0 +1,151 @@
+/**
+ * The meeting protocol between a phone and the meeting server. One JSON object
+ * per message; the same objects travel in-process in tests and over WebSocket
+ * in the page. The server decides every right: a phone can only ask.
+ */
+
+export type Role = 'moderator' | 'participant';
+
+export interface WireParticipant {
+    id: string;
+    name: string;
+    email?: string;
+    role: Role;
+    properties: Record<string, string>;
+}
+
+export interface WireLobbyMember {
+    id: string;
+    name: string;
+    email?: string;
+}
+
+/** Error names the server answers with; conference ones match the library's table. */
+export const WireErrors = {
+    BAD_REQUEST: 'BAD_REQUEST',
+    NOT_ALLOWED: 'NOT_ALLOWED',
+    NOT_IN_ROOM: 'NOT_IN_ROOM',
+    NO_SUCH_PARTICIPANT: 'NO_SUCH_PARTICIPANT',
+    PASSWORD_REQUIRED: 'conference.passwordRequired',
+    MEMBERS_ONLY_ERROR: 'conference.connectionError.membersOnly',
+    CONFERENCE_ACCESS_DENIED: 'conference.connectionError.accessDenied',
+    ALREADY_JOINED: 'ALREADY_JOINED'
+} as const;
+
+export type WireErrorName = typeof WireErrors[keyof typeof WireErrors];
+
+/** What a phone sends. `rid` names a request whose `result` the phone waits for. */
+export type ClientMessage =
+    | { t: 'join'; rid: number; room: string; name: string; email?: string; password?: string }
+    | { t: 'leave'; rid: number }
+    | { t: 'lobby.join'; rid: number; room: string; name: string; email?: string }
+    | { t: 'lobby.approve'; rid: number; id: string }
+    | { t: 'lobby.deny'; rid: number; id: string }
+    | { t: 'lobby.enable'; rid: number }
+    | { t: 'lobby.disable'; rid: number }
+    | { t: 'lock'; rid: number; password: string }
+    | { t: 'endpoint'; to: string; msg: unknown }
+    | { t: 'text'; text: string }
+    | { t: 'private'; to: string; text: string }
+    | { t: 'command'; name: string; value: string; attributes: Record<string, string> }
+    | { t: 'property'; name: string; value: string }
+    | { t: 'displayName'; name: string }
+    | { t: 'subject'; rid: number; subject: string }
+    | { t: 'kick'; rid: number; id: string }
+    | { t: 'mute'; rid: number; id: string; mediaType: 'audio' | 'video' }
+    | { t: 'recording.start'; rid: number; mode: 'file' | 'stream'; appData?: string; streamId?: string; broadcastId?: string }
+    | { t: 'recording.stop'; rid: number; sessionId: string }
+    | { t: 'feedback'; rid: number; score: number; message: string };
+
+export type ClientMessageType = ClientMessage['t'];
+
+export interface WireRecordingSession {
+    id: string;
+    mode: 'file' | 'stream';
+    status: 'off' | 'pending' | 'on';
+    initiator: string;
+}
+
+/** What the server sends. */
+export type ServerMessage =
+    | { t: 'result'; rid: number; ok: true; data?: unknown }
+    | { t: 'result'; rid: number; ok: false; error: WireErrorName; message: string }
+    /** Answer to a join that succeeded: the room as it is now. */
+    | {
+        t: 'joined';
+        you: WireParticipant;
+        participants: WireParticipant[];
+        locked: boolean;
+        membersOnly: boolean;
+        subject: string;
+        createdAt: number;
+        lobby: WireLobbyMember[];
+    }
+    | { t: 'participant.joined'; participant: WireParticipant }
+    | { t: 'participant.left'; id: string }
+    | { t: 'participant.role'; id: string; role: Role }
+    | { t: 'participant.name'; id: string; name: string }
+    | { t: 'participant.property'; id: string; name: string; value: string }
+    | { t: 'endpoint'; from: string; msg: unknown }
+    | { t: 'text'; from: string; text: string; ts: number; nick: string }
+    | { t: 'private'; from: string; text: string; ts: number }
+    | { t: 'command'; from: string; name: string; value: string; attributes: Record<string, string> }
+    | { t: 'lock.changed'; locked: boolean }
+    | { t: 'subject.changed'; subject: string }
+    | { t: 'membersOnly.changed'; enabled: boolean }
+    | { t: 'lobby.user.joined'; member: WireLobbyMember }
+    | { t: 'lobby.user.updated'; member: WireLobbyMember }
+    | { t: 'lobby.user.left'; id: string }
+    /** Sent to a knocking phone that a moderator refused. */
+    | { t: 'lobby.denied' }
+    /** Sent to a knocking phone that a moderator admitted; a `joined` follows. */
+    | { t: 'lobby.granted' }
+    | { t: 'kicked'; by: string }
+    | { t: 'muted'; by: string; mediaType: 'audio' | 'video' }
+    | { t: 'recording.changed'; session: WireRecordingSession }
+    /** A protocol fault of the phone: a message that could not be read or had no meaning. */
+    | { t: 'error'; error: WireErrorName; message: string };
+
+export type ServerMessageType = ServerMessage['t'];
+
+/** One phone's link to the meeting server, whatever carries it. */
+export interface Transport {
+    /** Opens the link; resolves once messages can flow. */
+    open(): Promise<void>;
+    send(message: ClientMessage): void;
+    /** Closes the link from this side; `onClose` is not called for it. */
+    close(): void;
+    onMessage: ((message: unknown) => void) | null;
+    /** The far side went away or the link broke. */
+    onClose: ((reason: string) => void) | null;
+}
+
+export type TransportFactory = (serviceUrl: string) => Transport;
+
+const CLIENT_TYPES: ReadonlySet<string> = new Set<ClientMessageType>([
+    'join', 'leave', 'lobby.join', 'lobby.approve', 'lobby.deny', 'lobby.enable', 'lobby.disable', 'lock',
+    'endpoint', 'text', 'private', 'command', 'property', 'displayName', 'subject', 'kick', 'mute',
+    'recording.start', 'recording.stop', 'feedback'
+]);
+
+const SERVER_TYPES: ReadonlySet<string> = new Set<ServerMessageType>([
+    'result', 'joined', 'participant.joined', 'participant.left', 'participant.role', 'participant.name',
+    'participant.property', 'endpoint', 'text', 'private', 'command', 'lock.changed', 'subject.changed',
+    'membersOnly.changed', 'lobby.user.joined', 'lobby.user.updated', 'lobby.user.left', 'lobby.denied',
+    'lobby.granted', 'kicked', 'muted', 'recording.changed', 'error'
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope check: an object whose `t` is a known type. Field checks belong to the reader. */
+export function isServerMessage(value: unknown): value is ServerMessage {
+    return isRecord(value) && typeof value.t === 'string' && SERVER_TYPES.has(value.t);
+}
+
+export function isClientMessageType(value: unknown): value is ClientMessageType {
+    return typeof value === 'string' && CLIENT_TYPES.has(value);
+}
+
+export { isRecord };

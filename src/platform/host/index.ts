@@ -1,0 +1,6 @@
+/** Our stand-in for the host app: its native modules and native events. */
+export { createExternalAPI, installHost } from './ExternalAPI';
+export type { ExternalAPIModule } from './ExternalAPI';
+export { HostEventLog } from './hostLog';
+export type { HostEvent } from './hostLog';
+export { raiseSessionConnect } from './sessionEvents';

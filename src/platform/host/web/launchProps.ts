@@ -1,0 +1,73 @@
+/** What the host app starts "App" with, read from the page's address. */
+export interface LaunchProps {
+    url?: string;
+    flags: Record<string, boolean | number | string>;
+    externalAPIScope?: string;
+    /** The visible toolbox buttons, as the JSON array text the host keeps. */
+    ToolBarButton?: string;
+}
+
+export const DEFAULT_SCOPE = 'web-host';
+
+function flagValue(text: string): boolean | number | string {
+    if (text === 'true' || text === 'false') {
+        return text === 'true';
+    }
+
+    return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : text;
+}
+
+/**
+ * `?room=abc` or the path `/abc` names the meeting; `flag.<key>=<value>` sets a
+ * feature flag; `buttons=["invite"]` the visible buttons; `externalAPIScope=`
+ * the scope of host events (empty for none).
+ */
+export function readLaunchProps(location: { origin: string; pathname: string; search: string }): LaunchProps {
+    const query = new URLSearchParams(location.search);
+    const flags: LaunchProps['flags'] = {};
+
+    for (const [ name, value ] of query) {
+        if (name.startsWith('flag.') && name.length > 5) {
+            flags[name.slice(5)] = flagValue(value);
+        }
+    }
+    const firstSegment = location.pathname.split('/').filter(Boolean)[0];
+    const pathRoom = firstSegment === 'index.html' ? undefined : decodeSegment(firstSegment);
+    const room = query.get('room') ?? pathRoom;
+    const props: LaunchProps = { flags };
+
+    if (room) {
+        const url = new URL(`/${encodeURIComponent(room)}`, location.origin);
+        const jwt = query.get('jwt');
+
+        if (jwt) {
+            url.searchParams.set('jwt', jwt);
+        }
+        props.url = url.href;
+    }
+    const scope = query.get('externalAPIScope');
+
+    if (scope === null) {
+        props.externalAPIScope = DEFAULT_SCOPE;
+    } else if (scope) {
+        props.externalAPIScope = scope;
+    }
+    const buttons = query.get('buttons');
+
+    if (buttons !== null) {
+        props.ToolBarButton = buttons;
+    }
+
+    return props;
+}
+
+function decodeSegment(segment: string | undefined): string | undefined {
+    if (!segment) {
+        return undefined;
+    }
+    try {
+        return decodeURIComponent(segment);
+    } catch {
+        return undefined;
+    }
+}

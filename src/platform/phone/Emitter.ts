@@ -1,0 +1,22 @@
+/** A tiny listener set for the phone's stand-in surfaces (alerts, toasts, settings page). */
+export class Listeners<T> {
+    private readonly listeners = new Set<(value: T) => void>();
+
+    add(listener: (value: T) => void): () => void {
+        this.listeners.add(listener);
+
+        return () => {
+            this.listeners.delete(listener);
+        };
+    }
+
+    emit(value: T): void {
+        for (const listener of [ ...this.listeners ]) {
+            listener(value);
+        }
+    }
+
+    get size(): number {
+        return this.listeners.size;
+    }
+}

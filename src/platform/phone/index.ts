@@ -1,0 +1,13 @@
+/** The phone layer's own surface, for the host shell and tests. */
+export { cancelAlert, getShownAlerts, onAlertsChanged, pressAlertButton } from './alerts';
+export type { AlertButtonSpec, ShownAlert } from './alerts';
+export { pressHardwareBack } from './backHandler';
+export { onSettingsOpened, onURLOpened } from './linking';
+export { registerNativeModule } from './nativeModules';
+export { getPermissionRequests, resetPermissions, setPermissionAnswer } from './permissions';
+export type { PermissionResult } from './permissions';
+export { getStorage, MemoryStorage, setStorage } from './storage';
+export type { KeyValueStorage } from './storage';
+export { getToastHistory, onToast } from './toasts';
+export type { ShownToast } from './toasts';
+export { PhoneSystemUI } from './PhoneSystemUI';

@@ -1,0 +1,4 @@
+// Each test starts with empty phone storage.
+beforeEach(() => {
+    (globalThis as { localStorage?: Storage }).localStorage?.clear();
+});

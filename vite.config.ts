@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const phoneModule = fileURLToPath(new URL('./src/platform/phone/react-native.ts', import.meta.url));
+
+// Platform files first, so react-native-svg picks its web build.
+const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json' ];
+
+export default defineConfig(({ mode }) => ({
+    plugins: [ react() ],
+    define: {
+        __DEV__: JSON.stringify(mode !== 'production')
+    },
+    resolve: {
+        alias: [ { find: /^react-native$/, replacement: phoneModule } ],
+        extensions,
+        ...(mode === 'test' ? { mainFields: [ 'module', 'main' ] } : {})
+    },
+    optimizeDeps: {
+        rolldownOptions: { resolve: { extensions } }
+    },
+    build: {
+        outDir: 'dist',
+        sourcemap: true,
+        chunkSizeWarningLimit: 1500
+    },
+    test: {
+        globals: true,
+        environment: 'jsdom',
+        include: [ 'src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'server/**/*.test.ts' ],
+        setupFiles: [ './test/setup.ts' ],
+        server: { deps: { inline: [ 'react-native-svg', /react-native-web/ ] } },
+        restoreMocks: true,
+        benchmark: { include: [ 'bench/**/*.bench.ts' ] }
+    }
+}));
