@@ -128,20 +128,75 @@ const CLIENT_TYPES: ReadonlySet<string> = new Set<ClientMessageType>([
     'recording.start', 'recording.stop', 'feedback'
 ]);
 
-const SERVER_TYPES: ReadonlySet<string> = new Set<ServerMessageType>([
-    'result', 'joined', 'participant.joined', 'participant.left', 'participant.role', 'participant.name',
-    'participant.property', 'endpoint', 'text', 'private', 'command', 'lock.changed', 'subject.changed',
-    'membersOnly.changed', 'lobby.user.joined', 'lobby.user.updated', 'lobby.user.left', 'lobby.denied',
-    'lobby.granted', 'kicked', 'muted', 'recording.changed', 'error'
-]);
+type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'any';
+
+const isParticipant = (v: unknown) => isRecord(v) && typeof v.id === 'string' && typeof v.name === 'string'
+    && (v.role === 'moderator' || v.role === 'participant');
+const isMember = (v: unknown) => isRecord(v) && typeof v.id === 'string' && typeof v.name === 'string';
+
+/** The fields each server message must carry; anything else the phone drops. */
+const SERVER_FIELDS: { [T in ServerMessageType]: Record<string, FieldKind | ((value: unknown) => boolean)> } = {
+    result: { rid: 'number', ok: 'boolean' },
+    joined: {
+        you: isParticipant,
+        participants: v => Array.isArray(v) && v.every(isParticipant),
+        locked: 'boolean',
+        membersOnly: 'boolean',
+        subject: 'string',
+        createdAt: 'number',
+        lobby: v => Array.isArray(v) && v.every(isMember)
+    },
+    'participant.joined': { participant: isParticipant },
+    'participant.left': { id: 'string' },
+    'participant.role': { id: 'string', role: v => v === 'moderator' || v === 'participant' },
+    'participant.name': { id: 'string', name: 'string' },
+    'participant.property': { id: 'string', name: 'string', value: 'string' },
+    endpoint: { from: 'string', msg: 'any' },
+    text: { from: 'string', text: 'string', ts: 'number', nick: 'string' },
+    private: { from: 'string', text: 'string', ts: 'number' },
+    command: { from: 'string', name: 'string', value: 'string', attributes: 'object' },
+    'lock.changed': { locked: 'boolean' },
+    'subject.changed': { subject: 'string' },
+    'membersOnly.changed': { enabled: 'boolean' },
+    'lobby.user.joined': { member: isMember },
+    'lobby.user.updated': { member: isMember },
+    'lobby.user.left': { id: 'string' },
+    'lobby.denied': {},
+    'lobby.granted': {},
+    kicked: { by: 'string' },
+    muted: { by: 'string', mediaType: v => v === 'audio' || v === 'video' },
+    'recording.changed': { session: v => isRecord(v) && typeof v.id === 'string' && typeof v.status === 'string' },
+    error: { error: 'string', message: 'string' }
+};
+
+function hasKind(value: unknown, kind: FieldKind | ((value: unknown) => boolean)): boolean {
+    if (typeof kind === 'function') {
+        return kind(value);
+    }
+    switch (kind) {
+    case 'any':
+        return value !== undefined;
+    case 'object':
+        return isRecord(value);
+    case 'array':
+        return Array.isArray(value);
+    default:
+        return typeof value === kind;
+    }
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope check: an object whose `t` is a known type. Field checks belong to the reader. */
+/** Whether a value is a server message of a known type with the fields that type needs. */
 export function isServerMessage(value: unknown): value is ServerMessage {
-    return isRecord(value) && typeof value.t === 'string' && SERVER_TYPES.has(value.t);
+    if (!isRecord(value) || typeof value.t !== 'string' || !Object.hasOwn(SERVER_FIELDS, value.t)) {
+        return false;
+    }
+    const fields = SERVER_FIELDS[value.t as ServerMessageType];
+
+    return Object.entries(fields).every(([ name, kind ]) => hasKind(value[name], kind));
 }
 
 export function isClientMessageType(value: unknown): value is ClientMessageType {
