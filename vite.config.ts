@@ -10,7 +10,9 @@ const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts'
 export default defineConfig(({ mode }) => ({
     plugins: [ react() ],
     define: {
-        __DEV__: JSON.stringify(mode !== 'production')
+        __DEV__: JSON.stringify(mode === 'development' || mode === 'test'),
+        // Hooks for the browser tests exist only in the build they run against.
+        __VOSKO_E2E_HOOKS__: JSON.stringify(mode === 'e2e')
     },
     resolve: {
         alias: [ { find: /^react-native$/, replacement: phoneModule } ],

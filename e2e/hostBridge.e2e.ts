@@ -90,7 +90,8 @@ describe('the host bridge in the page', () => {
 
         expect(terminated).toHaveLength(1);
         expect(terminated[0]?.data).toMatchObject({ url: expect.stringContaining(room) as string });
-        await page.waitForSelector('[data-testid="meeting.status.failed"]');
+        // Nothing will bring the meeting back: the phone says so over everything else.
+        await page.waitForSelector('[data-testid="overlay.fatalError"]');
         await screenshot(page, 'server-gone');
         expect(errors).toEqual([]);
     });

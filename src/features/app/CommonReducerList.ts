@@ -1,23 +1,33 @@
 /* Slices shared by every platform, in alphabetical order of their keys. */
 // 1. features/analytics
+import '../analytics/reducer';
 import '../base/app/reducer';
 // 3. features/base/audio-only
 // 4. features/base/color-scheme
+import '../base/color-scheme/reducer';
 import '../base/conference/reducer';
 import '../../platform/base-client/config/reducer';
 import '../../platform/base-client/connection/reducer';
 // 8. features/base/dialog
+import '../base/dialog/reducer';
 import '../../platform/base-client/flags/reducer';
 import '../../platform/base-client/jwt/reducer';
 // 11.-14. base client
+import '../../platform/base-client/known-domains/reducer';
+import '../../platform/base-client/media/reducer';
 // 15. features/base/modal
+import '../base/modal/reducer';
 import '../../platform/base-client/participants/reducer';
 import '../../platform/base-client/responsive-ui/reducer';
 // 18. base client
 // 19. features/base/settings
+import '../base/settings/reducer';
 // 20.-22. base client
+import '../../platform/base-client/tracks/reducer';
 // 23. features/base/user-interaction
+import '../base/user-interaction/reducer';
 // 24. features/blur
+import '../blur/reducer';
 // 25. base client
 // 26. features/chat
 // 27. base client
@@ -25,11 +35,17 @@ import '../../platform/base-client/responsive-ui/reducer';
 // 29. features/dropbox
 // 30.-31. base client
 // 32. features/follow-me
+import '../follow-me/reducer';
 // 33. features/google-api
 // 34. features/invite
 // 35. base client
+import '../../platform/base-client/large-video/reducer';
 // 36. features/lobby
 // 37.-40. base client
+import '../../platform/base-client/notifications/reducer';
+import '../../platform/base-client/overlay/reducer';
+import '../../platform/base-client/prejoin/reducer';
+import '../../platform/base-client/recent-list/reducer';
 // 41. features/settings
 // 42. features/subtitles
 // 43. features/toolbox

@@ -7,6 +7,7 @@
 import '../host-bridge/middleware';
 // 7.-8. base client
 // 9. permissions alert
+import '../permissions-alert/middleware';
 // 10.-13. base client
 // 14. shared video
 import './CommonMiddlewareList';

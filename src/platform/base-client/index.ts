@@ -2,6 +2,15 @@
  * The base client's surface. Its registering modules (`<feature>/reducer` and
  * `<feature>/middleware`) are not here: only the system's lists load them.
  */
+export { UPDATE_LOCAL_TRACKS_DURATION } from './analytics/actionTypes';
+export {
+    clearAnalyticsEvents,
+    createRejoinedEvent,
+    getAnalyticsEvents,
+    onAnalyticsEvent,
+    sendAnalytics
+} from './analytics/functions';
+export type { AnalyticsEvent, RejoinedEventAttributes } from './analytics/functions';
 export { App } from './app/App';
 export type { AppProps } from './app/App';
 export { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED, ENTER_PICTURE_IN_PICTURE } from './app/actionTypes';
@@ -13,6 +22,11 @@ export type { SystemScreens } from './app/screens';
 export { loadSystem } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
+export { HeaderWithNavigation } from './components/HeaderWithNavigation';
+export type { HeaderWithNavigationProps } from './components/HeaderWithNavigation';
+export { SlidingView } from './components/SlidingView';
+export type { SlidingViewPosition, SlidingViewProps } from './components/SlidingView';
+export { BLUR_DISABLED, BLUR_ENABLED } from './blur/actionTypes';
 export * from './conference/actionTypes';
 export {
     conferenceFailed,
@@ -23,7 +37,9 @@ export {
     createConference,
     leaveConference,
     lockStateChanged,
+    setMaxReceiverVideoQuality,
     setPassword,
+    setPreferredVideoQuality,
     setRoom
 } from './conference/actions';
 export { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS, VOSKO_CONFERENCE_URL_KEY } from './conference/constants';
@@ -46,14 +62,60 @@ export { connect as connectToMeeting, connectionFailed, setLocationURL } from '.
 export { VOSKO_CONNECTION_CONFERENCE_KEY, VOSKO_CONNECTION_URL_KEY } from './connection/constants';
 export type { AppConnection, ConnectionError } from './connection/constants';
 export { getConnectionState, getLocationURL } from './connection/selectors';
+export { OPEN_DESKTOP_APP } from './deep-linking/actionTypes';
+export { DESKTOP_APP_SCHEME, getDesktopAppURL, openDesktopApp } from './deep-linking/functions';
+export { UPDATE_DEVICE_LIST } from './devices/actionTypes';
+export { getAvailableDevices, getAvailableDevicesState, groupDevicesByKind } from './devices/functions';
+export type { AvailableDevices, DevicesState } from './devices/functions';
 export { UPDATE_FLAGS } from './flags/actionTypes';
 export { getAppProp, getFeatureFlag, updateFlags } from './flags/functions';
+export { SET_FOLLOW_ME_MODERATOR, SET_FOLLOW_ME_STATE } from './follow-me/actionTypes';
 export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, englishTable, i18n, translate } from './i18n';
 export type { TFunction, WithTranslation } from './i18n';
+export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
 export { SET_JWT } from './jwt/actionTypes';
 export { getJWT, setJWT } from './jwt/functions';
+export { ADD_KNOWN_DOMAINS } from './known-domains/actionTypes';
+export { addKnownDomains, getKnownDomains } from './known-domains/functions';
+export type { KnownDomainsState } from './known-domains/functions';
+export { SELECT_LARGE_VIDEO_PARTICIPANT } from './large-video/actionTypes';
+export {
+    getLargeVideoParticipantId,
+    getLargeVideoState,
+    selectParticipant,
+    selectParticipantInLargeVideo
+} from './large-video/functions';
+export type { LargeVideoState } from './large-video/functions';
 export { _initLogging, getLogger, setLogLevel } from './logging';
 export type { Logger, LogLevel } from './logging';
+export * from './media/actionTypes';
+export { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from './media/constants';
+export type { CameraFacingMode, MediaState, MediaType, VideoMutismAuthority } from './media/constants';
+export {
+    getMediaState,
+    isAudioMuted,
+    isVideoMuted,
+    isVideoMutedByUser,
+    setAudioMuted,
+    setCameraFacingMode,
+    setVideoMuted,
+    toggleCameraFacingMode
+} from './media/functions';
+export { HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './notifications/actionTypes';
+export { NOTIFICATION_TYPE } from './notifications/constants';
+export type { NotificationProps, NotificationType, ShownNotification } from './notifications/constants';
+export {
+    getNotifications,
+    hideNotification,
+    showErrorNotification,
+    showNotification
+} from './notifications/functions';
+export type { ShowNotificationAction } from './notifications/functions';
+export { MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED } from './overlay/actionTypes';
+export { SET_FATAL_ERROR } from './overlay/actionTypes';
+export { getFatalError, setFatalError } from './overlay/fatalError';
+export { getOverlays, mediaPermissionPromptVisibilityChanged, registerOverlay } from './overlay/functions';
+export type { FatalError, NeedsRender, OverlayComponent, OverlayState } from './overlay/functions';
 export * from './participants/actionTypes';
 export {
     DEFAULT_LOCAL_DISPLAY_NAME,
@@ -76,6 +138,20 @@ export {
     participantUpdated,
     pinParticipant
 } from './participants/functions';
+export { getDialOutStatusUrl, getDialOutUrl, getPrejoinState } from './prejoin/functions';
+export type { DialOutCountry, PrejoinState } from './prejoin/functions';
+export * from './recent-list/actionTypes';
+export { MAX_RECENT_LIST_SIZE } from './recent-list/constants';
+export type { RecentListEntry } from './recent-list/constants';
+export {
+    _storeCurrentConference,
+    _updateConferenceDuration,
+    getRecentList,
+    isRecentListEnabled,
+    setRecentListEnabled,
+    toRecentListURL
+} from './recent-list/functions';
+export * from './react';
 export * from './redux';
 export * from './responsive-ui/actionTypes';
 export { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, REDUCED_UI_THRESHOLD } from './responsive-ui/constants';
@@ -83,7 +159,32 @@ export type { AspectRatio } from './responsive-ui/constants';
 export { getResponsiveUI, setAspectRatio, setReducedUI } from './responsive-ui/functions';
 export { getDefaultServerURL, getSettings, SETTINGS_UPDATED, updateSettings } from './settings';
 export type { SettingsView } from './settings';
+export * from './styles';
+export * from './tracks/actionTypes';
+export {
+    createLocalTracksA,
+    destroyLocalTracks,
+    showNoDataFromSourceVideoError,
+    trackAdded,
+    trackNoDataFromSourceNotificationInfoChanged,
+    trackRemoved
+} from './tracks/actions';
+export type { NoDataFromSourceNotificationInfo, TrackRecord, TracksState } from './tracks/constants';
+export {
+    getLocalAudioTrack,
+    getLocalTrack,
+    getLocalTracks,
+    getLocalVideoTrack,
+    getTrackByVoskoTrack,
+    getTracks,
+    isUserInteractionRequiredForUnmute,
+    setTrackMuted
+} from './tracks/functions';
+export { USER_INTERACTION_RECEIVED } from './user-interaction/actionTypes';
+export { openSettings } from './util/openSettings';
 export { randomHexString } from './util/random';
+export { voskoLocalStorage } from './util/storage';
+export type { VoskoLocalStorage } from './util/storage';
 export {
     getURLParam,
     getURLWithoutParams,

@@ -19,6 +19,7 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
     private readonly type: VoskoMediaType;
     private muted = false;
     private disposed = false;
+    private receivingData = true;
     private facingMode: FacingMode;
 
     constructor(type: VoskoMediaType, options: { videoType?: VideoType; facingMode?: FacingMode } = {}) {
@@ -56,6 +57,11 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
         return this.disposed;
     }
 
+    /** Whether the source delivers: false after it reported no data, until it delivers again. */
+    isReceivingData(): boolean {
+        return this.receivingData;
+    }
+
     mute(): Promise<void> {
         return this.setMuted(true);
     }
@@ -81,8 +87,17 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
         }
     }
 
-    /** The source has sent no data for a while, or has again. */
+    /** The source has sent no data for a while. */
     _reportNoData(): void {
+        this._setReceivingData(false);
+    }
+
+    /** The source stopped or resumed delivering; each change is reported once. */
+    _setReceivingData(receiving: boolean): void {
+        if (this.disposed || this.receivingData === receiving) {
+            return;
+        }
+        this.receivingData = receiving;
         this.emit(VoskoTrackEvents.NO_DATA_FROM_SOURCE, this);
     }
 
@@ -139,4 +154,25 @@ export async function createLocalTracks(options: CreateLocalTracksOptions): Prom
     }
 
     return tracks;
+}
+
+export interface VoskoDeviceInfo {
+    deviceId: string;
+    groupId: string;
+    kind: 'audioinput' | 'audiooutput' | 'videoinput';
+    label: string;
+}
+
+// The phone's fixed set: one microphone, two cameras, the earpiece and the speaker.
+const PHONE_DEVICES: readonly VoskoDeviceInfo[] = [
+    { deviceId: 'microphone', groupId: 'phone', kind: 'audioinput', label: 'Microphone' },
+    { deviceId: 'front', groupId: 'phone', kind: 'videoinput', label: 'Front camera' },
+    { deviceId: 'back', groupId: 'phone', kind: 'videoinput', label: 'Back camera' },
+    { deviceId: 'earpiece', groupId: 'phone', kind: 'audiooutput', label: 'Earpiece' },
+    { deviceId: 'speaker', groupId: 'phone', kind: 'audiooutput', label: 'Speaker' }
+];
+
+/** The media devices of the phone, as capture would list them. */
+export function enumerateDevices(): Promise<VoskoDeviceInfo[]> {
+    return Promise.resolve(PHONE_DEVICES.map(device => ({ ...device })));
 }

@@ -19,5 +19,5 @@ export type { CommandValue, RecordingSession } from './VoskoConference';
 export { VoskoConnection } from './VoskoConnection';
 export type { ConnectionOptions } from './VoskoConnection';
 export { VoskoParticipant } from './VoskoParticipant';
-export { createLocalTracks, VoskoLocalTrack } from './VoskoTrack';
-export type { FacingMode, VideoType } from './VoskoTrack';
+export { createLocalTracks, enumerateDevices, VoskoLocalTrack } from './VoskoTrack';
+export type { CreateLocalTracksOptions, FacingMode, VideoType, VoskoDeviceInfo } from './VoskoTrack';

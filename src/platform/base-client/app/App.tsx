@@ -57,6 +57,11 @@ export class App extends Component<AppProps, AppRootState> {
             }
             const store = makeStore();
 
+            // Browser tests drive the running store; only a page opened for them puts it on the global object.
+            if ((globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
+                (globalThis as { __voskoStore?: AppStore }).__voskoStore = store;
+            }
+
             store.dispatch(updateFlags(this.props.flags ?? {}));
             this.setState({ store, screens }, () => this.onStoreReady(store));
         }, (error: unknown) => {

@@ -6,7 +6,32 @@
 import '../../../features/app/NativeMiddlewareList';
 import '../../../features/app/NativeReducerList';
 
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
+import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
+import { getOverlayToRender } from '../../../features/overlay';
+
 import type { SystemScreens } from './screens';
 
 /** The system's screens that the root shows; until a screen exists the base client's own stands in. */
-export const screens: SystemScreens = {};
+export const screens: SystemScreens = {
+    DialogContainer,
+    getOverlayToRender
+};
+
+// What the browser tests open in the page; offered only when the page was opened for them.
+if ((globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
+    (globalThis as { __voskoKit?: object }).__voskoKit = {
+        BottomSheet,
+        ConfirmDialog,
+        InputDialog,
+        VoskoModal,
+        createElement,
+        hideDialog,
+        openDialog,
+        setActiveModalId,
+        Text
+    };
+}

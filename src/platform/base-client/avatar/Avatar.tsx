@@ -1,5 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Participant } from '../participants/constants';
+import { getParticipantById } from '../participants/functions';
+import type { AppStore } from '../redux';
 
 const COLORS = [ '#6A50D3', '#FF9B42', '#DF486F', '#73348C', '#B23683', '#F96E57', '#4380E2', '#238561', '#00A8B3' ];
 
@@ -21,10 +26,12 @@ export function getAvatarColor(seed: string | undefined): string {
     return COLORS[Math.abs(hash) % COLORS.length] ?? '#4380E2';
 }
 
+/** Only web addresses are loaded: data, script, file and relative addresses never reach the image loader. */
 export function isLoadableAvatarURL(url: unknown): url is string {
     return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
+/** Callers give a participant id (the name and picture come from the store), or a name and a picture. */
 export interface AvatarProps {
     displayName?: string;
     participantId?: string;
@@ -33,8 +40,21 @@ export interface AvatarProps {
     testID?: string;
 }
 
+/** The participant of that id in the store, if there is a store (an avatar may be drawn outside one). */
+function useParticipant(id: string | undefined): Participant | undefined {
+    const store = useContext(ReactReduxContext)?.store as AppStore | undefined;
+    const subscribe = useCallback((listener: () => void) => store ? store.subscribe(listener) : () => undefined, [ store ]);
+
+    return useSyncExternalStore(
+        subscribe,
+        () => store && id !== undefined ? getParticipantById(store.getState(), id) : undefined);
+}
+
 /** A round avatar: the picture when one loads, else the initials on a colour. */
-export const Avatar = memo(function Avatar({ displayName, participantId, url, size = 64, testID }: AvatarProps) {
+export const Avatar = memo(function Avatar({ displayName: givenName, participantId, url: givenURL, size = 64, testID }: AvatarProps) {
+    const participant = useParticipant(participantId);
+    const displayName = givenName ?? participant?.name;
+    const url = givenURL ?? participant?.avatarURL;
     const [ failedURL, setFailedURL ] = useState<string | undefined>();
     const round = { width: size, height: size, borderRadius: size / 2 };
 

@@ -22,8 +22,10 @@ import {
     ENDPOINT_MESSAGE_RECEIVED,
     KICKED_OUT,
     LOCK_STATE_CHANGED,
+    SET_MAX_RECEIVER_VIDEO_QUALITY,
     SET_PASSWORD,
     SET_PASSWORD_FAILED,
+    SET_PREFERRED_VIDEO_QUALITY,
     SET_ROOM
 } from './actionTypes';
 import { VOSKO_CONFERENCE_URL_KEY, type AppConference } from './constants';
@@ -53,6 +55,16 @@ export function conferenceLeft(conference: VoskoConference) {
 
 export function setRoom(room: string | undefined) {
     return { type: SET_ROOM, room };
+}
+
+/** The frame height this phone would like to receive. */
+export function setPreferredVideoQuality(preferredVideoQuality: number) {
+    return { type: SET_PREFERRED_VIDEO_QUALITY, preferredVideoQuality };
+}
+
+/** The highest frame height this phone accepts, a level of VIDEO_QUALITY_LEVELS. */
+export function setMaxReceiverVideoQuality(maxReceiverVideoQuality: number) {
+    return { type: SET_MAX_RECEIVER_VIDEO_QUALITY, maxReceiverVideoQuality };
 }
 
 export function lockStateChanged(conference: VoskoConference, locked: boolean) {

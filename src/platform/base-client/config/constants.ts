@@ -2,7 +2,7 @@
 export const _CONFIG_STORE_PREFIX = 'config.js';
 
 export interface MeetingConfig {
-    hosts?: { domain?: string };
+    hosts?: { domain?: string; muc?: string };
     /** Where the meeting server's signalling listens. */
     serviceUrl?: string;
     p2p?: { enabled?: boolean };

@@ -1,6 +1,7 @@
 import { getStorage } from '../../phone';
 import { getLogger } from '../logging';
 
+import { PERSISTED_STATE_KEY } from './constants';
 import type { AppMiddleware, AppState, AppStore, SliceReducer } from './types';
 
 const logger = getLogger('base:redux');
@@ -111,8 +112,7 @@ class StateListenerRegistryImpl {
 
 type FieldFilter = Record<string, boolean>;
 
-/** The storage key of the saved slices. */
-export const PERSISTED_STATE_KEY = 'vosko-state';
+export { PERSISTED_STATE_KEY };
 
 class PersistenceRegistryImpl {
     private readonly filters = new Map<string, FieldFilter | true>();

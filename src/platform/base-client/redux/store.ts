@@ -39,6 +39,11 @@ function mergeSaved(rootReducer: Reducer<AppState, AnyAction>, saved: AppState):
         if (base === undefined) {
             continue;
         }
+        // A list slice is replaced whole, and only by a list: spreading would turn it into an object.
+        if (Array.isArray(base) || Array.isArray(slice)) {
+            merged[name] = Array.isArray(base) && Array.isArray(slice) ? slice : base;
+            continue;
+        }
         merged[name] = typeof base === 'object' && base !== null && typeof slice === 'object' && slice !== null
             ? { ...base, ...slice }
             : slice;

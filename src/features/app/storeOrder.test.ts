@@ -1,0 +1,94 @@
+import { loadSystem, makeStore, MiddlewareRegistry, ReducerRegistry, type AppStore } from '../../platform/base-client';
+
+/**
+ * The middleware chain in the order the lists load it: the first entry sees
+ * every action first. Add each new middleware at its place in the lists.
+ */
+const EXPECTED_CHAIN = [
+    // Native list: the host bridge passes every action on first and tells the host once the rest has run.
+    'host-bridge',
+    // Native list: a refused camera or microphone permission offers the app's settings page.
+    'permissions-alert',
+    // Common list, base client: marks a password-only join failure recoverable; opens the conference.
+    'base/conference',
+    // Common list, base client: keeps the local participant's record.
+    'base/participants',
+    // Common list: the user's settings and the host's flags over the server's configuration.
+    'base/config',
+    // Common list: saves the persisted slices after every change.
+    'base/storage',
+    // Common list: a new layout size becomes the aspect ratio and the reduced UI.
+    'base/responsive-ui',
+    // Common list, base client: local tracks made when a meeting is joined, disposed when it is left.
+    'base/local-tracks',
+    // Common list: mutes, camera facing and the no-data notice carried to the local tracks.
+    'base/tracks',
+    // Common list: the first trusted mouse or key event.
+    'base/user-interaction',
+    // Common list: opens the desktop app on request.
+    'deep-linking',
+    // Common list: chooses again who is shown large.
+    'large-video',
+    // Common list: recent meetings and their durations; their hosts become known domains.
+    'recent-list',
+    // Common list: the configured receiver frame height at join.
+    'video-quality'
+];
+
+/** Slices that the lists register today. */
+const EXPECTED_SLICES = [
+    'features/analytics',
+    'features/base/app',
+    'features/base/color-scheme',
+    'features/base/conference',
+    'features/base/config',
+    'features/base/connection',
+    'features/base/devices',
+    'features/base/dialog',
+    'features/base/flags',
+    'features/base/jwt',
+    'features/base/known-domains',
+    'features/base/media',
+    'features/base/modal',
+    'features/base/participants',
+    'features/base/responsive-ui',
+    'features/base/settings',
+    'features/base/tracks',
+    'features/base/user-interaction',
+    'features/blur',
+    'features/follow-me',
+    'features/large-video',
+    'features/mobile/incoming-call',
+    'features/notifications',
+    'features/overlay',
+    'features/prejoin',
+    'features/recent-list'
+];
+
+let store: AppStore;
+
+beforeAll(async () => {
+    await loadSystem();
+    store = makeStore({ preloadedState: {} });
+});
+
+describe('the store the lists assemble', () => {
+    it('chains the middlewares in the lists\' order', () => {
+        expect(MiddlewareRegistry.names()).toEqual(EXPECTED_CHAIN);
+    });
+
+    it('puts the host bridge before every middleware registered after it', () => {
+        const names = MiddlewareRegistry.names();
+        const bridge = names.indexOf('host-bridge');
+
+        expect(bridge).not.toBe(-1);
+        for (const later of EXPECTED_CHAIN.slice(EXPECTED_CHAIN.indexOf('host-bridge') + 1)) {
+            expect(names.indexOf(later), later).toBeGreaterThan(bridge);
+        }
+    });
+
+    it('registers every slice expected today, and the store has each', () => {
+        expect(ReducerRegistry.keys()).toEqual(expect.arrayContaining(EXPECTED_SLICES));
+        expect(Object.keys(store.getState())).toEqual(expect.arrayContaining(EXPECTED_SLICES));
+    });
+});

@@ -1,0 +1,1 @@
+export { getConfigOverrides, getStoredConfigHosts } from './functions';

@@ -1,0 +1,16 @@
+export { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
+export { hideDialog, openDialog, toggleDialog } from './actions';
+export type { DialogComponent, DialogState } from './constants';
+export { _abstractMapStateToProps, isAnyDialogOpen, isDialogOpen } from './functions';
+export { default as AlertDialog } from './components/AlertDialog';
+export { default as BottomSheet } from './components/BottomSheet';
+export type { BottomSheetProps, SwipeDirection } from './components/BottomSheet';
+export type { ContentKey } from './components/ButtonRowDialogBase';
+export { default as ConfirmDialog } from './components/ConfirmDialog';
+export { default as CustomDialog } from './components/CustomDialog';
+export { default as CustomSubmitDialog } from './components/CustomSubmitDialog';
+export type { DialogProtocolProps } from './components/DialogBase';
+export { default as DialogContainer } from './components/DialogContainer';
+export { DialogContent } from './components/DialogContent';
+export { default as InputDialog } from './components/InputDialog';
+export { bottomSheetStyles, brandedDialog, FIELD_UNDERLINE, inputDialog } from '../styles';

@@ -1,0 +1,14 @@
+import { CLIENT_RESIZED, setAspectRatio, setReducedUI } from '../../../platform/base-client';
+import { MiddlewareRegistry, type AnyAction } from '../redux';
+
+MiddlewareRegistry.register(store => next => action => {
+    const result = next(action);
+    const { type, clientWidth, clientHeight } = action as AnyAction & { clientWidth: number; clientHeight: number };
+
+    if (type === CLIENT_RESIZED) {
+        store.dispatch(setAspectRatio(clientWidth, clientHeight));
+        store.dispatch(setReducedUI(clientWidth, clientHeight));
+    }
+
+    return result;
+}, 'base/responsive-ui');

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Text, TouchableHighlight, View } from 'react-native';
+
+import { TVEventHandler } from '../../../../platform/base-client';
+import { Icon } from '../../icons';
+
+import { ToolboxItemBase, type ToolboxItemProps } from './ToolboxItemBase';
+
+// Asks for the TV's preferred focus; the touchable's typings no longer list the property.
+const TV_PREFERRED_FOCUS = { hasTVPreferredFocus: true } as object;
+
+/** One toolbox item on the phone: a touchable icon, with its label when asked. */
+export class ToolboxItemView<P extends ToolboxItemProps = ToolboxItemProps> extends ToolboxItemBase<P> {
+    _tvEventHandler: TVEventHandler | undefined;
+
+    // The item takes part in TV focus but acts on no remote event.
+    _enableTVEventHandler(): void {
+        this._tvEventHandler = new TVEventHandler();
+        this._tvEventHandler.enable(this, () => undefined);
+    }
+
+    _disableTVEventHandler(): void {
+        this._tvEventHandler?.disable();
+        this._tvEventHandler = undefined;
+    }
+
+    override componentDidMount(): void {
+        this._enableTVEventHandler();
+    }
+
+    override componentWillUnmount(): void {
+        this._disableTVEventHandler();
+    }
+
+    _renderIcon(): ReactNode {
+        const { icon, styles } = this.props;
+
+        return icon ? <Icon src = { icon } style = { styles?.iconStyle } /> : null;
+    }
+
+    override _renderItem(): ReactNode {
+        const { disabled, elementAfter, onClick, showLabel, styles, toggled } = this.props;
+        const icon = this._renderIcon();
+        let children = icon;
+        let style = styles?.style;
+
+        if (showLabel) {
+            // The label sits in the container style, so the touchable takes none.
+            children = (
+                <View style = { style }>
+                    { icon }
+                    <Text style = { styles?.labelStyle }>{ this.label }</Text>
+                    { elementAfter }
+                </View>
+            );
+            style = undefined;
+        }
+
+        return (
+            <TouchableHighlight
+                accessibilityLabel = { this.accessibilityLabel }
+                accessibilityRole = 'button'
+                accessibilityState = {{ selected: toggled }}
+                disabled = { disabled }
+                onPress = { onClick }
+                style = { style }
+                underlayColor = { styles?.underlayColor }
+                { ...TV_PREFERRED_FOCUS }>
+                { children }
+            </TouchableHighlight>
+        );
+    }
+}

@@ -1,0 +1,1 @@
+export { NO_DATA_FROM_SOURCE_DELAY } from './constants';

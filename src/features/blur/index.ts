@@ -1,0 +1,1 @@
+export type { BlurState } from './types';

@@ -1,0 +1,3 @@
+export interface BlurState {
+    blurEnabled?: boolean;
+}

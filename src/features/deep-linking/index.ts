@@ -1,0 +1,1 @@
+export { OPEN_DESKTOP_APP } from '../../platform/base-client';

@@ -1,0 +1,3 @@
+export { NonFatalConferenceErrors } from './constants';
+export { getCurrentError, isFatalError } from './functions';
+export type { ReportedError } from './functions';

@@ -1,0 +1,1 @@
+export type { FollowMeState } from './types';

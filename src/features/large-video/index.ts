@@ -1,0 +1,1 @@
+export { getLargeVideoParticipantId, selectParticipantInLargeVideo } from '../../platform/base-client';

@@ -1,0 +1,1 @@
+export type { IncomingCaller, IncomingCallState } from './types';

@@ -1,0 +1,1 @@
+export { getMediaPermissionPromptVisibility, getOverlayToRender } from './functions';

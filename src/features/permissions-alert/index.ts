@@ -1,0 +1,1 @@
+export { alertPermissionErrorWithSettings, getPermissionMessage } from './functions';

@@ -1,0 +1,1 @@
+export { getRecentListHosts } from './functions';

@@ -1,0 +1,1 @@
+export { getLastRecentListEntry, getRejoinAttributes } from './functions';

@@ -1,0 +1,1 @@
+export { SHARE_DOCUMENT_VIEW_ID } from './constants';

@@ -1,0 +1,68 @@
+import { getLogger } from '../logging';
+
+/** An analytics event as the sink receives it. */
+export interface AnalyticsEvent {
+    action: string;
+    actionSubject?: string;
+    source?: string;
+    attributes?: Record<string, unknown>;
+}
+
+const logger = getLogger('base:analytics');
+
+type AnalyticsListener = (event: AnalyticsEvent) => void;
+
+// The newest events, for whoever reads them later; older ones are dropped.
+const MAX_KEPT_EVENTS = 500;
+
+const kept: AnalyticsEvent[] = [];
+const listeners = new Set<AnalyticsListener>();
+
+/** Hands an event to the in-memory sink and its listeners; a failing listener does not stop the others. */
+export function sendAnalytics(event: AnalyticsEvent): void {
+    kept.push(event);
+    if (kept.length > MAX_KEPT_EVENTS) {
+        kept.splice(0, kept.length - MAX_KEPT_EVENTS);
+    }
+    for (const listener of [ ...listeners ]) {
+        try {
+            listener(event);
+        } catch (error) {
+            logger.error('Analytics listener failed', error);
+        }
+    }
+}
+
+/** Hears every event sent from now on; returns the function that stops it. */
+export function onAnalyticsEvent(listener: AnalyticsListener): () => void {
+    listeners.add(listener);
+
+    return () => {
+        listeners.delete(listener);
+    };
+}
+
+/** The events kept so far, oldest first. */
+export function getAnalyticsEvents(): readonly AnalyticsEvent[] {
+    return [ ...kept ];
+}
+
+export function clearAnalyticsEvents(): void {
+    kept.length = 0;
+}
+
+export interface RejoinedEventAttributes {
+    /** How long the previous stay lasted, in seconds. */
+    lastConferenceDuration: number;
+    /** Seconds between leaving and coming back. */
+    timeSinceLeft: number;
+    url: string;
+}
+
+/** The user came back to the meeting that was just left. */
+export function createRejoinedEvent({ lastConferenceDuration, timeSinceLeft, url }: RejoinedEventAttributes): AnalyticsEvent {
+    return {
+        action: 'rejoined',
+        attributes: { lastConferenceDuration, timeSinceLeft, url }
+    };
+}

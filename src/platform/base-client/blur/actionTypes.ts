@@ -1,0 +1,2 @@
+export const BLUR_ENABLED = 'BLUR_ENABLED';
+export const BLUR_DISABLED = 'BLUR_DISABLED';

@@ -1,0 +1,1 @@
+export const UPDATE_DEVICE_LIST = 'UPDATE_DEVICE_LIST';

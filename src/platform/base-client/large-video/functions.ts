@@ -1,0 +1,56 @@
+import { getParticipants } from '../participants/functions';
+import { toState, type AppState, type Stateful, type Thunk } from '../redux';
+
+import { SELECT_LARGE_VIDEO_PARTICIPANT } from './actionTypes';
+
+export interface LargeVideoState {
+    /** The participant shown large. */
+    participantId?: string;
+}
+
+export function getLargeVideoState(stateful: Stateful): LargeVideoState {
+    return (toState(stateful)['features/large-video'] as LargeVideoState | undefined) ?? {};
+}
+
+export function getLargeVideoParticipantId(stateful: Stateful): string | undefined {
+    return getLargeVideoState(stateful).participantId;
+}
+
+/**
+ * Who is shown large: the pinned participant, else the remote dominant
+ * speaker, else the first other participant, else this one.
+ */
+function chooseLargeVideoParticipant(state: AppState): string | undefined {
+    const participants = getParticipants(state);
+    const remote = participants.filter(p => !p.local);
+
+    return (participants.find(p => p.pinned)
+        ?? remote.find(p => p.dominantSpeaker)
+        ?? remote.find(p => !p.isFakeParticipant)
+        ?? remote[0]
+        ?? participants.find(p => p.local))?.id;
+}
+
+function storeChoice(): Thunk<void> {
+    return (dispatch, getState) => {
+        const participantId = chooseLargeVideoParticipant(getState());
+
+        if (participantId !== getLargeVideoParticipantId(getState())) {
+            dispatch({ type: SELECT_LARGE_VIDEO_PARTICIPANT, participantId });
+        }
+    };
+}
+
+/** Chooses again who is shown large, after the speaker, the participants, the pin or the tracks changed. */
+export function selectParticipantInLargeVideo(): Thunk<void> {
+    return storeChoice();
+}
+
+/**
+ * Chooses and stores the participant shown large for the conference. With no
+ * media flowing on this phone there is no stream to ask for, so the choice is
+ * the one above.
+ */
+export function selectParticipant(): Thunk<void> {
+    return storeChoice();
+}

@@ -1,0 +1,12 @@
+import { ReducerRegistry, set, type AnyAction } from '../redux';
+
+import { SELECT_LARGE_VIDEO_PARTICIPANT } from './actionTypes';
+import type { LargeVideoState } from './functions';
+
+ReducerRegistry.register<LargeVideoState>('features/large-video', (state = {}, action: AnyAction) => {
+    if (action.type === SELECT_LARGE_VIDEO_PARTICIPANT) {
+        return set(state, 'participantId', action.participantId as string | undefined);
+    }
+
+    return state;
+});

@@ -1,0 +1,163 @@
+import {
+    createLocalTracks,
+    VoskoTrackErrors,
+    VoskoTrackEvents,
+    type VoskoLocalTrack,
+    type VoskoMediaType
+} from '../../conferencing';
+import { getCurrentConference } from '../conference/selectors';
+import { getLogger } from '../logging';
+import { getMediaState } from '../media/functions';
+import { showErrorNotification } from '../notifications/functions';
+import { getLocalParticipant } from '../participants/functions';
+import type { AppDispatch, Thunk } from '../redux';
+
+import {
+    TRACK_ADDED,
+    TRACK_CREATE_CANCELED,
+    TRACK_CREATE_ERROR,
+    TRACK_NO_DATA_FROM_SOURCE,
+    TRACK_REMOVED,
+    TRACK_UPDATED,
+    TRACK_WILL_CREATE
+} from './actionTypes';
+import type { NoDataFromSourceNotificationInfo, TrackRecord } from './constants';
+import { getLocalTracks, getTrackByVoskoTrack, getTracks } from './functions';
+
+const logger = getLogger('base:tracks');
+
+/** Stores a library track and keeps its record in step with the track's own events. */
+export function trackAdded(voskoTrack: VoskoLocalTrack): Thunk<void> {
+    return (dispatch, getState) => {
+        voskoTrack.on(VoskoTrackEvents.TRACK_MUTE_CHANGED, () => {
+            dispatch({ type: TRACK_UPDATED, track: { voskoTrack, muted: voskoTrack.isMuted() } });
+        });
+        voskoTrack.on(VoskoTrackEvents.NO_DATA_FROM_SOURCE, () => {
+            dispatch({
+                type: TRACK_NO_DATA_FROM_SOURCE,
+                track: { voskoTrack, isReceivingData: voskoTrack.isReceivingData() }
+            });
+        });
+        const record: TrackRecord = {
+            voskoTrack,
+            local: voskoTrack.isLocal(),
+            mediaType: voskoTrack.getType(),
+            ...(voskoTrack.videoType ? { videoType: voskoTrack.videoType } : {}),
+            participantId: getLocalParticipant(getState())?.id,
+            muted: voskoTrack.isMuted(),
+            ...(voskoTrack.getCameraFacingMode() === 'user' ? { mirror: true } : {}),
+            isReceivingData: voskoTrack.isReceivingData()
+        };
+
+        dispatch({ type: TRACK_ADDED, track: record });
+    };
+}
+
+export function trackRemoved(voskoTrack: VoskoLocalTrack) {
+    return { type: TRACK_REMOVED, track: { voskoTrack } };
+}
+
+/**
+ * Creates a local track of each listed media type, one after the other, as
+ * muted as the media state says, and adds it to the current conference. A
+ * refused permission or any other failure becomes TRACK_CREATE_ERROR.
+ */
+export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaType[] }): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        for (const device of devices) {
+            const creation = {};
+
+            dispatch({ type: TRACK_WILL_CREATE, track: { local: true, mediaType: device, creation } });
+            let voskoTrack: VoskoLocalTrack | undefined;
+
+            try {
+                [ voskoTrack ] = await createLocalTracks({
+                    devices: [ device ],
+                    facingMode: getMediaState(getState()).video.facingMode
+                });
+            } catch (error) {
+                const name = (error as { name?: string } | undefined)?.name;
+
+                logger.warn(`Cannot create the local ${device} track`, name);
+                dispatch({
+                    type: TRACK_CREATE_ERROR,
+                    creation,
+                    permissionDenied: name === VoskoTrackErrors.PERMISSION_DENIED,
+                    trackType: device
+                });
+                continue;
+            }
+            if (!voskoTrack) {
+                continue;
+            }
+
+            // Left while it was being created: nobody wants it any more.
+            if (!getTracks(getState()).some(track => track.creation === creation)) {
+                void voskoTrack.dispose();
+                continue;
+            }
+            const { audio, video } = getMediaState(getState());
+
+            if (device === 'audio' ? audio.muted : video.muted !== 0) {
+                await voskoTrack.mute();
+            }
+            dispatch(trackAdded(voskoTrack));
+            await getCurrentConference(getState())?.addTrack(voskoTrack);
+        }
+    };
+}
+
+/** Disposes every local track and gives up those still being created. */
+export function destroyLocalTracks(): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        const conference = getCurrentConference(getState());
+
+        for (const track of getLocalTracks(getTracks(getState()), true)) {
+            const { voskoTrack } = track;
+
+            if (!voskoTrack) {
+                dispatch({ type: TRACK_CREATE_CANCELED, creation: track.creation, trackType: track.mediaType });
+                continue;
+            }
+            dispatch(trackRemoved(voskoTrack));
+            await conference?.removeTrack(voskoTrack);
+            await voskoTrack.dispose().catch(() => undefined);
+        }
+    };
+}
+
+/** Stores the no-data notice info of a track; no info clears it. */
+export function trackNoDataFromSourceNotificationInfoChanged(
+        voskoTrack: VoskoLocalTrack,
+        noDataFromSourceNotificationInfo?: NoDataFromSourceNotificationInfo) {
+    return { type: TRACK_UPDATED, track: { voskoTrack, noDataFromSourceNotificationInfo } };
+}
+
+/**
+ * Tells the user the camera sends no picture, and records the notice so that
+ * it can be hidden. The timer that led here is over, so only the notice stays.
+ */
+export function showNoDataFromSourceVideoError(voskoTrack: VoskoLocalTrack): Thunk<void> {
+    return (dispatch: AppDispatch, getState) => {
+        const record = getTrackByVoskoTrack(getTracks(getState()), voskoTrack);
+
+        // Gone, or delivering again: there is nothing to tell.
+        if (!record || record.isReceivingData) {
+            return;
+        }
+        const shown = record.noDataFromSourceNotificationInfo?.uid;
+
+        // A notice still up from before is the one to hide later; a second one could never be hidden.
+        if (shown) {
+            dispatch(trackNoDataFromSourceNotificationInfoChanged(voskoTrack, { uid: shown }));
+
+            return;
+        }
+        const { uid } = dispatch(showErrorNotification({
+            descriptionKey: 'dialog.cameraNotSendingData',
+            titleKey: 'dialog.cameraNotSendingDataTitle'
+        }));
+
+        dispatch(trackNoDataFromSourceNotificationInfoChanged(voskoTrack, { uid }));
+    };
+}

@@ -1,0 +1,79 @@
+import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
+import type { VoskoLocalTrack } from '../../conferencing';
+import { getNotifications, hideNotification, setAudioMuted, showNotification } from '../index';
+
+import { createLocalTracksA, destroyLocalTracks } from './actions';
+import { getLocalTrack, getLocalTracks, getTracks } from './functions';
+
+let phones: Phones;
+let phone: Phone;
+
+beforeEach(async () => {
+    phones = await setUpPhones();
+    phone = phones.createPhone({ name: 'al', scope: 'scope-al' });
+});
+
+afterEach(() => {
+    vi.useRealTimers();
+    phones.close();
+});
+
+const localTracks = () => getLocalTracks(getTracks(phone.store.getState()), true);
+
+describe('the local tracks of a meeting', () => {
+    it('are made at join, as muted as the user asked, and added to the conference', async () => {
+        phone.store.dispatch(setAudioMuted(true));
+        await phone.join('standup');
+
+        const audio = getLocalTrack(getTracks(phone.store.getState()), 'audio');
+        const video = getLocalTrack(getTracks(phone.store.getState()), 'video');
+
+        expect(audio).toMatchObject({ local: true, muted: true, participantId: phone.id(), isReceivingData: true });
+        expect(video).toMatchObject({ local: true, muted: false, videoType: 'camera', mirror: true });
+        expect(audio?.voskoTrack?.isMuted()).toBe(true);
+        expect(phone.conference()?.getLocalTracks()).toEqual([ audio?.voskoTrack, video?.voskoTrack ]);
+    });
+
+    it('are disposed and gone when the meeting is left', async () => {
+        await phone.join('standup');
+        const made = localTracks().map(track => track.voskoTrack as VoskoLocalTrack);
+
+        await phone.leave();
+
+        expect(localTracks()).toEqual([]);
+        expect(made.map(track => track.isDisposed())).toEqual([ true, true ]);
+    });
+
+    it('one still being made when they are destroyed is disposed instead of stored', async () => {
+        const creating = phone.store.dispatch(createLocalTracksA({ devices: [ 'video' ] }));
+
+        expect(localTracks()).toHaveLength(1);
+        await phone.store.dispatch(destroyLocalTracks());
+        await creating;
+
+        expect(localTracks()).toEqual([]);
+    });
+});
+
+describe('notices', () => {
+    it('hide themselves after their timeout, or when hidden by uid', () => {
+        vi.useFakeTimers();
+        const { dispatch } = phone.store;
+        const timed = dispatch(showNotification({ titleKey: 'dialog.cameraNotSendingDataTitle' }, 5000));
+        const kept = dispatch(showNotification({ titleKey: 'dialog.cameraNotSendingData' }));
+
+        vi.advanceTimersByTime(4999);
+        expect(getNotifications(phone.store.getState()).map(n => n.uid)).toEqual([ timed.uid, kept.uid ]);
+
+        vi.advanceTimersByTime(1);
+        expect(getNotifications(phone.store.getState()).map(n => n.uid)).toEqual([ kept.uid ]);
+
+        const before = phone.store.getState()['features/notifications'];
+
+        dispatch(hideNotification('no-such-notice'));
+        expect(phone.store.getState()['features/notifications']).toBe(before);
+
+        dispatch(hideNotification(kept.uid));
+        expect(getNotifications(phone.store.getState())).toEqual([]);
+    });
+});
