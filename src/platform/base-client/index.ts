@@ -22,10 +22,6 @@ export type { SystemScreens } from './app/screens';
 export { loadSystem } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
-export { HeaderWithNavigation } from './components/HeaderWithNavigation';
-export type { HeaderWithNavigationProps } from './components/HeaderWithNavigation';
-export { SlidingView } from './components/SlidingView';
-export type { SlidingViewPosition, SlidingViewProps } from './components/SlidingView';
 export { BLUR_DISABLED, BLUR_ENABLED } from './blur/actionTypes';
 export * from './conference/actionTypes';
 export {

@@ -58,7 +58,7 @@ export class App extends Component<AppProps, AppRootState> {
             const store = makeStore();
 
             // Browser tests drive the running store; only a page opened for them puts it on the global object.
-            if ((globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
+            if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
                 (globalThis as { __voskoStore?: AppStore }).__voskoStore = store;
             }
 

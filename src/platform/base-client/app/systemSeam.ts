@@ -22,7 +22,7 @@ export const screens: SystemScreens = {
 };
 
 // What the browser tests open in the page; offered only when the page was opened for them.
-if ((globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
+if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
     (globalThis as { __voskoKit?: object }).__voskoKit = {
         BottomSheet,
         ConfirmDialog,

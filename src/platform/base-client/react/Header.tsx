@@ -6,12 +6,13 @@ import { ColorPalette } from '../styles';
 export interface HeaderProps {
     children?: ReactNode;
     style?: StyleProp<ViewStyle>;
+    testID?: string;
 }
 
 /** A page's top bar, holding what the page puts in it in one row. */
-export function Header({ children, style }: HeaderProps) {
+export function Header({ children, style, testID = 'header.bar' }: HeaderProps) {
     return (
-        <View style = { [ styles.bar, style ] } testID = 'header.bar'>
+        <View style = { [ styles.bar, style ] } testID = { testID }>
             { children }
         </View>
     );

@@ -2,6 +2,8 @@
 export { Button, Image, Platform, Switch, Text } from 'react-native';
 export { Header } from './Header';
 export type { HeaderProps } from './Header';
+export { HeaderWithNavigation } from './HeaderWithNavigation';
+export type { HeaderWithNavigationProps } from './HeaderWithNavigation';
 export { LoadingIndicator } from './LoadingIndicator';
 export type { LoadingIndicatorProps } from './LoadingIndicator';
 export { NavigateSectionListEmptyComponent } from './NavigateSectionListEmptyComponent';
@@ -9,6 +11,8 @@ export { NavigateSectionListItem } from './NavigateSectionListItem';
 export type { NavigateSectionListItemProps } from './NavigateSectionListItem';
 export { NavigateSectionListSectionHeader } from './NavigateSectionListSectionHeader';
 export type { NavigateSectionListSectionHeaderProps } from './NavigateSectionListSectionHeader';
+export { SlidingView } from './SlidingView';
+export type { SlidingViewPosition, SlidingViewProps } from './SlidingView';
 export { SectionList } from './SectionList';
 export type { Section, SectionListItem, SectionListItemInfo, SectionListProps } from './SectionList';
 export { TintedView } from './TintedView';

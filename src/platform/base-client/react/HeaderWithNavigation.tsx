@@ -5,6 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ColorPalette } from '../styles';
 
+import { Header } from './Header';
+
 export interface HeaderWithNavigationProps {
     /** Translation key of the title. */
     headerLabelKey?: string;
@@ -21,7 +23,7 @@ export function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: 
     const { t } = useTranslation('main');
 
     return (
-        <View style = { styles.bar } testID = 'header'>
+        <Header style = { styles.raised } testID = 'header'>
             { onPressBack
                 ? (
                     <Pressable
@@ -41,17 +43,12 @@ export function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: 
                 { headerLabelKey ? t(headerLabelKey) : '' }
             </Text>
             { children }
-        </View>
+        </Header>
     );
 }
 
 const styles = StyleSheet.create({
-    bar: {
-        alignItems: 'center',
-        backgroundColor: ColorPalette.blue,
-        flexDirection: 'row',
-        height: 56,
-        paddingHorizontal: 4,
+    raised: {
         elevation: 4,
         shadowColor: ColorPalette.black,
         shadowOffset: { width: 0, height: 2 },
