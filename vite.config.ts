@@ -10,14 +10,15 @@ const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts'
 export default defineConfig(({ mode }) => ({
     plugins: [ react() ],
     define: {
-        __DEV__: JSON.stringify(mode === 'development' || mode === 'test'),
+        __DEV__: JSON.stringify(mode === 'development' || Boolean(process.env.VITEST)),
         // Hooks for the browser tests exist only in the build they run against.
         __VOSKO_E2E_HOOKS__: JSON.stringify(mode === 'e2e')
     },
     resolve: {
         alias: [ { find: /^react-native$/, replacement: phoneModule } ],
         extensions,
-        ...(mode === 'test' ? { mainFields: [ 'module', 'main' ] } : {})
+        // Vitest (tests and benchmarks) empties the main fields; React Native libraries need these.
+        ...(process.env.VITEST ? { mainFields: [ 'module', 'main' ] } : {})
     },
     optimizeDeps: {
         rolldownOptions: { resolve: { extensions } }
