@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, PermissionsAndroid } from 'react-native';
 
-import { PhoneSystemUI, pressHardwareBack } from '../../phone';
+import { onSettingsOpened, PhoneSystemUI, pressHardwareBack, setPermissionAnswer } from '../../phone';
 import type { HostEventLog } from '../hostLog';
 import { raiseSessionConnect } from '../sessionEvents';
 
@@ -83,10 +83,8 @@ function HostPanel({ log, launchProps }: HostShellProps) {
                 </form>
             </section>
             <section>
-                <h2>Hardware</h2>
-                <button className = 'secondary' data-testid = 'host.back' onClick = { () => pressHardwareBack() } type = 'button'>
-                    Back
-                </button>
+                <h2>Phone</h2>
+                <PhoneControls />
             </section>
             <section>
                 <h2>Events received ({ events.length })</h2>
@@ -106,4 +104,53 @@ function HostPanel({ log, launchProps }: HostShellProps) {
             </section>
         </aside>
     );
+}
+
+const PERMISSIONS = [
+    { label: 'Camera', permission: PermissionsAndroid.PERMISSIONS.CAMERA, testID: 'host.permission.camera' },
+    { label: 'Microphone', permission: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, testID: 'host.permission.microphone' }
+] as const;
+
+/** What the phone itself offers: the back button, the user's answer to permission prompts, its settings page. */
+function PhoneControls() {
+    const [ settingsOpened, setSettingsOpened ] = useState(0);
+
+    useEffect(() => onSettingsOpened(() => setSettingsOpened(count => count + 1)), []);
+
+    return (
+        <div className = 'controls'>
+            <button className = 'secondary' data-testid = 'host.back' onClick = { () => pressHardwareBack() } type = 'button'>
+                Back
+            </button>
+            { PERMISSIONS.map(({ label, permission, testID }) => (
+                <label key = { permission }>
+                    <input
+                        data-testid = { testID }
+                        defaultChecked = { !deniedAtStart(permission) }
+                        onChange = { event => setPermissionAnswer(permission, event.target.checked ? 'granted' : 'denied') }
+                        type = 'checkbox' />
+                    { ` Allow ${label.toLowerCase()}` }
+                </label>
+            )) }
+            <span data-testid = 'host.settingsOpened'>App settings opened: { settingsOpened }</span>
+        </div>
+    );
+}
+
+const denied = new Set<string>();
+
+/** Permissions the page's address refuses from the start (`deny=camera,microphone`). */
+export function applyPermissionsFromQuery(search: string): void {
+    const names = (new URLSearchParams(search).get('deny') ?? '').split(',');
+
+    for (const { label, permission } of PERMISSIONS) {
+        if (names.includes(label.toLowerCase())) {
+            denied.add(permission);
+            setPermissionAnswer(permission, 'denied');
+        }
+    }
+}
+
+function deniedAtStart(permission: string): boolean {
+    return denied.has(permission);
 }

@@ -5,7 +5,7 @@ import '../../../index';
 import { IconGallery } from '../../../features/base/icons';
 import { installHost } from '../ExternalAPI';
 
-import { HostShell } from './HostShell';
+import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
 
 // The host app: its native modules first, then the script side's roots, then the start of "App".
@@ -22,6 +22,7 @@ if (__VOSKO_E2E_HOOKS__) {
         AppRegistry.registerComponent('App', () => IconGallery);
     }
 }
+applyPermissionsFromQuery(window.location.search);
 const launchProps = readLaunchProps(window.location);
 const container = document.getElementById('host');
 
