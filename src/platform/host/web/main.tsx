@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import '../../../index';
-import { IconGallery } from '../../../features/base/icons';
 import { installHost } from '../ExternalAPI';
 
 import { applyPermissionsFromQuery, HostShell } from './HostShell';
@@ -11,7 +10,8 @@ import { readLaunchProps } from './launchProps';
 // The host app: its native modules first, then the script side's roots, then the start of "App".
 const log = installHost();
 
-if (__VOSKO_E2E_HOOKS__) {
+/** Only the page built for the browser tests has these; the gallery then loads on its own. */
+async function installTestHooks(): Promise<void> {
     const e2e = new URLSearchParams(window.location.search).get('e2e');
 
     // `e2e=1` offers the store and the UI kit to the browser tests.
@@ -19,14 +19,24 @@ if (__VOSKO_E2E_HOOKS__) {
 
     // `e2e=icons` runs the icon gallery in the phone instead of "App".
     if (e2e === 'icons') {
+        const { IconGallery } = await import('../../../features/base/icons');
+
         AppRegistry.registerComponent('App', () => IconGallery);
     }
 }
-applyPermissionsFromQuery(window.location.search);
-const launchProps = readLaunchProps(window.location);
-const container = document.getElementById('host');
 
-if (container) {
-    // No strict mode here: it would start "App" twice, as no host does.
-    createRoot(container).render(<HostShell launchProps = { launchProps } log = { log } />);
+function start(): void {
+    applyPermissionsFromQuery(window.location.search);
+    const container = document.getElementById('host');
+
+    if (container) {
+        // No strict mode here: it would start "App" twice, as no host does.
+        createRoot(container).render(<HostShell launchProps = { readLaunchProps(window.location) } log = { log } />);
+    }
+}
+
+if (__VOSKO_E2E_HOOKS__) {
+    void installTestHooks().then(start);
+} else {
+    start();
 }
