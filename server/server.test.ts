@@ -159,6 +159,7 @@ describe('static page', () => {
     it.each([
         [ '/', 'text/html; charset=utf-8', '<!doctype html><title>page</title>' ],
         [ '/myroom', 'text/html; charset=utf-8', '<!doctype html><title>page</title>' ],
+        [ '/team.sync', 'text/html; charset=utf-8', '<!doctype html><title>page</title>' ],
         [ '/assets', 'text/html; charset=utf-8', '<!doctype html><title>page</title>' ],
         [ '/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1);' ]
     ])('serves %s', async (pathname, type, body) => {
@@ -168,8 +169,8 @@ describe('static page', () => {
         expect(answer.headers['content-type']).toBe(type);
     });
 
-    it('answers a missing file that has an extension with 404', async () => {
-        expect((await get(server, '/assets/missing.js')).status).toBe(404);
+    it.each([ '/assets/missing.js', '/favicon.ico', '/Missing.PNG' ])('answers the missing file %s with 404', async pathname => {
+        expect((await get(server, pathname)).status).toBe(404);
     });
 
     it.each([

@@ -46,8 +46,8 @@ async function fileInside(root: string, candidate: string): Promise<string | nul
 }
 
 /**
- * Serves the built page. A path without an extension that names no file is a room,
- * so it gets the page, which reads the room from the path.
+ * Serves the built page. A path that names no file and has no extension of a file
+ * type above is a room, so it gets the page, which reads the room from the path.
  */
 export function createStaticHandler(distDir: string): (request: IncomingMessage, response: ServerResponse, pathname: string) => Promise<void> {
     const configured = path.resolve(distDir);
@@ -74,7 +74,8 @@ export function createStaticHandler(distDir: string): (request: IncomingMessage,
             return;
         }
         const root = await realpath(configured).catch(() => configured);
-        const isPage = path.extname(wanted) === '';
+        // A room name may hold a dot ("team.sync"): only a file type the page is built of is no room.
+        const isPage = !Object.hasOwn(CONTENT_TYPES, path.extname(wanted).toLowerCase());
         const file = await fileInside(root, wanted) ?? (isPage ? await fileInside(root, path.join(root, 'index.html')) : null);
         if (!file) {
             plain(response, isPage ? 503 : 404, isPage ? NOT_BUILT : 'Not found');

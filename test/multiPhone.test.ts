@@ -198,6 +198,61 @@ describe('a locked meeting', () => {
         expect(late.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
     });
 
+    it('tells the host a meeting that waited for its password is over when the phone goes to another', async () => {
+        const { mo } = await inRoom('mo');
+
+        await mo.conference()!.lock('secret');
+        const late = phones.createPhone({ name: 'late', scope: 'scope-late' });
+
+        await late.store.dispatch(appNavigate(ROOM_URL));
+        await phones.settle();
+        await late.join('elsewhere');
+
+        expect(late.hostEvents().map(({ name, data }) => ({ name, data }))).toEqual([
+            { name: 'CONFERENCE_WILL_JOIN', data: { url: ROOM_URL } },
+            { name: TERMINATED, data: { url: ROOM_URL } },
+            { name: 'CONFERENCE_WILL_JOIN', data: { url: `${MEETING_ORIGIN}/elsewhere` } },
+            { name: 'CONFERENCE_JOINED', data: { url: `${MEETING_ORIGIN}/elsewhere` } }
+        ]);
+    });
+
+    it.each([
+        { case: 'the password', lobby: false },
+        { case: 'a moderator', lobby: true }
+    ])('tells the host once that the meeting is over when a phone waiting for $case leaves', async ({ lobby }) => {
+        const { mo } = await inRoom('mo');
+
+        await (lobby ? mo.conference()!.enableLobby() : mo.conference()!.lock('secret'));
+        const late = phones.createPhone({ name: 'late', scope: 'scope-late' });
+
+        await late.store.dispatch(appNavigate(ROOM_URL));
+        await phones.settle();
+        await late.leave();
+
+        expect(late.hostEvents().filter(e => e.name === TERMINATED).map(e => e.data)).toEqual([
+            expect.objectContaining({ url: ROOM_URL })
+        ]);
+    });
+
+    it('lets a phone held by the lobby in with the password, settling only once it is in', async () => {
+        const { mo } = await inRoom('mo');
+
+        await mo.conference()!.lock('secret');
+        await mo.conference()!.enableLobby();
+        const late = phones.createPhone({ name: 'late', scope: 'scope-late' });
+
+        await late.store.dispatch(appNavigate(ROOM_URL));
+        await phones.settle();
+        const held = getConferenceState(late.store).membersOnly;
+
+        expect(held).toBeDefined();
+
+        await late.store.dispatch(setPassword(held!, held!.join, 'secret'));
+
+        expect(getConferenceState(late.store).conference).toBe(held);
+        expect(phones.meeting.core.getRoom(ROOM)?.participants).toHaveLength(2);
+    });
+
     it('cannot be locked by a participant who does not moderate', async () => {
         const { mo, al } = await inRoom('mo', 'al');
 

@@ -129,7 +129,8 @@ describe('joining a room with a password or lobby', () => {
         [ 'locked room, right password', { password: 'secret' }, 'secret', null ],
         [ 'lobby, no password', { lobby: true }, undefined, WireErrors.MEMBERS_ONLY_ERROR ],
         [ 'lobby, a password the room does not have', { lobby: true }, 'x', WireErrors.MEMBERS_ONLY_ERROR ],
-        [ 'lobby and locked, no password', { password: 'secret', lobby: true }, undefined, WireErrors.PASSWORD_REQUIRED ],
+        [ 'lobby and locked, no password', { password: 'secret', lobby: true }, undefined, WireErrors.MEMBERS_ONLY_ERROR ],
+        [ 'lobby and locked, wrong password', { password: 'secret', lobby: true }, 'wrong!', WireErrors.MEMBERS_ONLY_ERROR ],
         [ 'lobby and locked, right password passes the lobby', { password: 'secret', lobby: true }, 'secret', null ]
     ])('%s', (_, room, password, error) => {
         const { join, phone, core } = createMeeting();

@@ -213,8 +213,9 @@ export class MeetingCore {
             const room = this.rooms.get(roomName.toLowerCase());
             if (room) {
                 const passwordOk = room.password !== '' && password !== undefined && samePassword(password, room.password);
-                if (room.password !== '' && !passwordOk) refuse(WireErrors.PASSWORD_REQUIRED, 'the room needs its password');
+                // With the lobby on, a newcomer without the right password may still knock: the lobby answers first.
                 if (room.membersOnly && !passwordOk) refuse(WireErrors.MEMBERS_ONLY_ERROR, 'the room admits through its lobby only');
+                if (room.password !== '' && !passwordOk) refuse(WireErrors.PASSWORD_REQUIRED, 'the room needs its password');
             }
             this.ok(peer, rid);
             this.leaveLobby(peer);

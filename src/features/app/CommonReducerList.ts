@@ -1,10 +1,12 @@
 /* Slices shared by every platform, in alphabetical order of their keys. */
 // 1. features/analytics
 import '../analytics/reducer';
+// 2. features/base/app
 import '../base/app/reducer';
 // 3. features/base/audio-only
 // 4. features/base/color-scheme
 import '../base/color-scheme/reducer';
+// 5. features/base/conference
 import '../base/conference/reducer';
 import '../../platform/base-client/config/reducer';
 import '../../platform/base-client/connection/reducer';

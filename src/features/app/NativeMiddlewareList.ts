@@ -4,6 +4,7 @@
  */
 // 1. authentication
 // 2.-5. base client
+// 6. native host bridge
 import '../host-bridge/middleware';
 // 7.-8. base client
 // 9. permissions alert

@@ -1,13 +1,13 @@
+import type { FatalError } from '../../platform/base-client';
 import type { AppState } from '../base/redux';
 
 import { NonFatalConferenceErrors } from './constants';
 
-/** An error as this feature reads it; `recoverable` is set by whoever can recover from it. */
-export interface ReportedError {
-    name: string;
-    message?: string;
-    recoverable?: boolean;
-}
+/**
+ * An error as this feature reads it, the shape the fatal-error overlay takes;
+ * `recoverable` is set by whoever can recover from it.
+ */
+export type ReportedError = FatalError;
 
 function errorOf(state: AppState, slice: string): ReportedError | undefined {
     const error = (state[slice] as { error?: ReportedError } | undefined)?.error;

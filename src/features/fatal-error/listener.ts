@@ -1,10 +1,12 @@
 import { setFatalError } from '../../platform/base-client';
-import { StateListenerRegistry } from '../base/redux';
+import { StateListenerRegistry, type AppStore } from '../base/redux';
 
-import { getCurrentError, isFatalError } from './functions';
+import { getCurrentError, isFatalError, type ReportedError } from './functions';
 
-StateListenerRegistry.register(getCurrentError, (error, store) => {
+function FatalErrorListener(error: ReportedError | undefined, store: AppStore): void {
     if (isFatalError(error)) {
         store.dispatch(setFatalError(error));
     }
-});
+}
+
+StateListenerRegistry.register(getCurrentError, FatalErrorListener);

@@ -1,4 +1,4 @@
-import { isRoomValid, TRACK_CREATE_ERROR } from '../../platform/base-client';
+import { getRoomName, isRoomValid, TRACK_CREATE_ERROR } from '../../platform/base-client';
 import { MiddlewareRegistry, type AnyAction } from '../base/redux';
 
 import { alertPermissionErrorWithSettings } from './functions';
@@ -7,13 +7,9 @@ MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
     const a = action as AnyAction;
 
-    if (a.type === TRACK_CREATE_ERROR && a.permissionDenied === true) {
-        const room = (store.getState()['features/base/conference'] as { room?: unknown } | undefined)?.room;
-
-        // Before a room is set nobody asked for the camera or microphone yet.
-        if (isRoomValid(room)) {
-            alertPermissionErrorWithSettings(String(a.trackType));
-        }
+    // Before a room is set nobody asked for the camera or microphone yet.
+    if (a.type === TRACK_CREATE_ERROR && a.permissionDenied === true && isRoomValid(getRoomName(store.getState()))) {
+        alertPermissionErrorWithSettings(String(a.trackType));
     }
 
     return result;

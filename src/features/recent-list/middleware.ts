@@ -9,7 +9,7 @@ import {
     type AppConference
 } from '../../platform/base-client';
 import { CONFERENCE_WILL_LEAVE, SET_ROOM } from '../base/conference';
-import { MiddlewareRegistry, type AnyAction, type MiddlewareAPI } from '../base/redux';
+import { MiddlewareRegistry, type AnyAction, type AppMiddleware, type MiddlewareAPI } from '../base/redux';
 
 import { getRecentListHosts } from './functions';
 
@@ -17,7 +17,7 @@ function isRoomStoringDisabled(store: MiddlewareAPI): boolean {
     return Boolean((store.getState()['features/base/config'] as { doNotStoreRoom?: boolean } | undefined)?.doNotStoreRoom);
 }
 
-MiddlewareRegistry.register(store => next => action => {
+const RecentListMiddleware: AppMiddleware = store => next => action => {
     if (!isRecentListEnabled()) {
         return next(action);
     }
@@ -51,4 +51,6 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return next(action);
-}, 'recent-list');
+};
+
+MiddlewareRegistry.register(RecentListMiddleware, 'recent-list');

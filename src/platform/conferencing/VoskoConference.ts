@@ -42,6 +42,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     private myId: string | undefined;
     private myRole: 'moderator' | 'participant' | 'none' = 'none';
     private membersOnly = false;
+    private joinAttempts = 0;
     private readonly participants = new Map<string, VoskoParticipant>();
     private readonly commandListeners = new Map<string, Set<CommandHandler>>();
     private readonly localProperties = new Map<string, string>();
@@ -105,6 +106,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         if (this.state === 'joined' || this.state === 'left') {
             return;
         }
+        const attempt = ++this.joinAttempts;
+
         this.state = 'joining';
         this.connection.request({
             t: 'join',
@@ -113,7 +116,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             ...(this.options.email ? { email: this.options.email } : {}),
             ...(password ? { password } : {})
         }).catch((error: unknown) => {
-            if (this.state !== 'joining') {
+            // A refusal of an attempt that a later one replaced is not the answer any more.
+            if (this.state !== 'joining' || attempt !== this.joinAttempts) {
                 return;
             }
             this.state = 'new';

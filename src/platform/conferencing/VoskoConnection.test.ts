@@ -114,3 +114,36 @@ describe('a link that breaks', () => {
         await expect(lock).rejects.toMatchObject({ name: VoskoConnectionErrors.CONNECTION_DROPPED_ERROR });
     });
 });
+
+describe('a join asked again before the first answer', () => {
+    it('takes the later attempt\'s answer, not the refusal of the one it replaced', async () => {
+        const { connection, transport } = await connected();
+        const conference = connection.initVoskoConference('room', { name: 'Ann' });
+        const heard: string[] = [];
+
+        conference.on(VoskoConferenceEvents.CONFERENCE_JOINED, () => heard.push('joined'));
+        conference.on(VoskoConferenceEvents.CONFERENCE_FAILED, (name: string) => heard.push(`failed:${name}`));
+        conference.join();
+        conference.join('secret');
+        const [ first, second ] = transport.sent.filter((m): m is Extract<ClientMessage, { t: 'join' }> => m.t === 'join');
+
+        transport.receive({ t: 'result', rid: first!.rid, ok: false, error: 'conference.passwordRequired', message: 'password' });
+        // The refusal is a rejected promise: let it run before the second answer arrives.
+        await Promise.resolve();
+        await Promise.resolve();
+        transport.receive({ t: 'result', rid: second!.rid, ok: true });
+        transport.receive({
+            t: 'joined',
+            you: { id: 'me', name: 'Ann', role: 'participant', properties: {} },
+            participants: [],
+            locked: true,
+            membersOnly: false,
+            subject: '',
+            createdAt: 1,
+            lobby: []
+        });
+
+        expect(heard).toEqual([ 'joined' ]);
+        expect(conference.isJoined()).toBe(true);
+    });
+});

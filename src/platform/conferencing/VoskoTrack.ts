@@ -164,7 +164,7 @@ export interface VoskoDeviceInfo {
 }
 
 // The phone's fixed set: one microphone, two cameras, the earpiece and the speaker.
-const PHONE_DEVICES: readonly VoskoDeviceInfo[] = [
+export const PHONE_DEVICES: readonly VoskoDeviceInfo[] = [
     { deviceId: 'microphone', groupId: 'phone', kind: 'audioinput', label: 'Microphone' },
     { deviceId: 'front', groupId: 'phone', kind: 'videoinput', label: 'Front camera' },
     { deviceId: 'back', groupId: 'phone', kind: 'videoinput', label: 'Back camera' },

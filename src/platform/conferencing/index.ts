@@ -11,6 +11,7 @@ export {
 } from './constants';
 export type { VoskoMediaType } from './constants';
 export { VoskoError } from './errors';
+export { VoskoMediaDevices } from './mediaDevices';
 export { redactSecrets, redactValue } from './logging';
 export type { ClientMessage, ServerMessage, Transport, TransportFactory, WireParticipant } from './protocol';
 export { getTransportFactory, setTransportFactory, WebSocketTransport } from './transports';

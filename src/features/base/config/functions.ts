@@ -1,13 +1,12 @@
 import {
     _CONFIG_STORE_PREFIX,
-    getFeatureFlag,
     getSettings,
     parseURIString,
     voskoLocalStorage,
     type AppState,
     type MeetingConfig
 } from '../../../platform/base-client';
-import { RESOLUTION } from '../flags';
+import { getFeatureFlag, RESOLUTION } from '../flags';
 import type { SettingsState } from '../settings';
 
 /**

@@ -1,9 +1,9 @@
 import { _UPDATE_CONFIG, addKnownDomains, APP_WILL_MOUNT, SET_CONFIG } from '../../../platform/base-client';
-import { MiddlewareRegistry, type AnyAction } from '../redux';
+import { MiddlewareRegistry, type AnyAction, type AppMiddleware } from '../redux';
 
 import { getConfigOverrides, getStoredConfigHosts } from './functions';
 
-MiddlewareRegistry.register(store => next => action => {
+const ConfigMiddleware: AppMiddleware = store => next => action => {
     switch ((action as AnyAction).type) {
     case APP_WILL_MOUNT: {
         const result = next(action);
@@ -26,4 +26,6 @@ MiddlewareRegistry.register(store => next => action => {
     default:
         return next(action);
     }
-}, 'base/config');
+};
+
+MiddlewareRegistry.register(ConfigMiddleware, 'base/config');

@@ -9,6 +9,8 @@ export type { ContentKey } from './components/ButtonRowDialogBase';
 export { default as ConfirmDialog } from './components/ConfirmDialog';
 export { default as CustomDialog } from './components/CustomDialog';
 export { default as CustomSubmitDialog } from './components/CustomSubmitDialog';
+export { default as Dialog } from './components/Dialog';
+export type { DialogProps } from './components/Dialog';
 export type { DialogProtocolProps } from './components/DialogBase';
 export { default as DialogContainer } from './components/DialogContainer';
 export { DialogContent } from './components/DialogContent';

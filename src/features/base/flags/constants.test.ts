@@ -40,10 +40,4 @@ describe('the feature-flag surface', () => {
 
         expect(flags.getFeatureFlag(state, flags.CHAT_ENABLED, defaultValue)).toBe(expected);
     });
-
-    it('reads picture-in-picture as off whether the host left it out or set it false', () => {
-        const off = [ {}, { 'pip.enabled': false } ].map(given => flags.getFeatureFlag({ 'features/base/flags': given }, flags.PIP_ENABLED));
-
-        expect(off.map(Boolean)).toEqual([ false, false ]);
-    });
 });

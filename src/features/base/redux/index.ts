@@ -9,7 +9,6 @@ export {
     assign,
     assignIfDefined,
     connect,
-    makeStore,
     set,
     shallowEqual,
     toState

@@ -1,7 +1,7 @@
 import { CLIENT_RESIZED, setAspectRatio, setReducedUI } from '../../../platform/base-client';
-import { MiddlewareRegistry, type AnyAction } from '../redux';
+import { MiddlewareRegistry, type AnyAction, type AppMiddleware } from '../redux';
 
-MiddlewareRegistry.register(store => next => action => {
+const ResponsiveUIMiddleware: AppMiddleware = store => next => action => {
     const result = next(action);
     const { type, clientWidth, clientHeight } = action as AnyAction & { clientWidth: number; clientHeight: number };
 
@@ -11,4 +11,6 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'base/responsive-ui');
+};
+
+MiddlewareRegistry.register(ResponsiveUIMiddleware, 'base/responsive-ui');

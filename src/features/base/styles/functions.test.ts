@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
+
 import {
+    ColorPalette,
     combineStyles,
     createStyleSheet,
+    fixAndroidViewClipping,
     getRGBAFormat,
     isDarkColor,
     styleTypeToObject
@@ -100,5 +104,25 @@ describe('combineStyles and styleTypeToObject', () => {
         expect(styleTypeToObject(a)).toBe(a);
         expect(styleTypeToObject(undefined)).toEqual({});
         expect(styleTypeToObject([ a ])).not.toBe(a);
+    });
+});
+
+describe('fixAndroidViewClipping', () => {
+    const realOS = Platform.OS;
+
+    afterEach(() => {
+        Object.defineProperty(Platform, 'OS', { configurable: true, value: realOS });
+    });
+
+    it.each([
+        [ 'android', { flex: 1, borderColor: ColorPalette.appBackground, borderWidth: 1 } ],
+        [ 'ios', { flex: 1 } ],
+        [ 'web', { flex: 1 } ]
+    ])('on %s changes the given record to %j', (os, expected) => {
+        Object.defineProperty(Platform, 'OS', { configurable: true, value: os });
+        const style = { flex: 1 };
+
+        expect(fixAndroidViewClipping(style)).toBe(style);
+        expect(style).toEqual(expected);
     });
 });

@@ -1,5 +1,5 @@
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, USER_INTERACTION_RECEIVED } from '../../../platform/base-client';
-import { MiddlewareRegistry, type AnyAction, type AppDispatch } from '../redux';
+import { MiddlewareRegistry, type AnyAction, type AppDispatch, type AppMiddleware } from '../redux';
 
 const EVENTS = [ 'mousedown', 'keydown' ] as const;
 
@@ -43,7 +43,7 @@ function attach(dispatch: AppDispatch): void {
     EVENTS.forEach(type => target.addEventListener?.(type, listener));
 }
 
-MiddlewareRegistry.register(store => next => action => {
+const UserInteractionMiddleware: AppMiddleware = store => next => action => {
     switch ((action as AnyAction).type) {
     case APP_WILL_MOUNT:
         if (current) {
@@ -59,4 +59,6 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return next(action);
-}, 'base/user-interaction');
+};
+
+MiddlewareRegistry.register(UserInteractionMiddleware, 'base/user-interaction');

@@ -82,12 +82,14 @@ export function setPassword(
     return async (dispatch, getState) => {
         dispatch({ type: SET_PASSWORD, conference, method, password });
         if (method === conference.join) {
-            const { passwordRequired } = getConferenceState(getState());
+            // The slice takes it as joining again unless a conference is joined already; a
+            // conference that waited for a password or a moderator asks again, now with it.
+            if (getConferenceState(getState()).joining === conference) {
+                const answered = untilJoinAnswered(conference);
 
-            if (passwordRequired === conference) {
-                // The failed join's conference asks again, now with the password.
                 dispatch(conferenceWillJoin(conference));
                 conference.join(password);
+                await answered;
             }
 
             return;
@@ -104,6 +106,21 @@ export function setPassword(
         }
         throw new Error('setPassword takes the conference\'s join or lock');
     };
+}
+
+/** Settles once the library answered a join: joined, failed, or left before either. */
+function untilJoinAnswered(conference: VoskoConference): Promise<void> {
+    const E = VoskoConferenceEvents;
+    const answers = [ E.CONFERENCE_JOINED, E.CONFERENCE_FAILED, E.CONFERENCE_LEFT ] as const;
+
+    return new Promise(resolve => {
+        const done = () => {
+            answers.forEach(event => conference.off(event, done));
+            resolve();
+        };
+
+        answers.forEach(event => conference.on(event, done));
+    });
 }
 
 /** Opens the meeting's conference on the established connection and joins it. */
@@ -187,12 +204,21 @@ export function leaveConference(): Thunk<Promise<void>> {
         const { connection, connecting } = getConnectionState(getState());
 
         if (conference && conference !== slice.leaving) {
-            dispatch(conferenceWillLeave(conference));
-            const wasJoined = conference.isJoined();
+            let reported = false;
+            const onLeft = () => {
+                reported = true;
+            };
 
+            dispatch(conferenceWillLeave(conference));
+            conference.on(VoskoConferenceEvents.CONFERENCE_LEFT, onLeft);
             await conference.leave();
-            // A conference that never got in reports no leave of its own.
-            if (!wasJoined && getConferenceState(getState()).leaving === conference) {
+            conference.off(VoskoConferenceEvents.CONFERENCE_LEFT, onLeft);
+            // A conference that never got in reports no leave of its own. The meeting ends here for
+            // one being joined or joined, and for one whose failure was only a wait (for a password
+            // or a moderator); one that failed for good has ended already.
+            const held = conference === slice.conference || conference === slice.joining;
+
+            if (!reported && (held || slice.error?.recoverable === true)) {
                 dispatch(conferenceLeft(conference));
             }
         }

@@ -11,7 +11,7 @@ import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participa
 import { getParticipants } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
 
-type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'failed';
+type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'failed' | 'left';
 
 function selectStatus(state: AppState): Status {
     const conference = getConferenceState(state);
@@ -29,7 +29,8 @@ function selectStatus(state: AppState): Status {
         return 'failed';
     }
 
-    return 'connecting';
+    // Connected, yet no conference: this phone was put out of the meeting (or is on its way out).
+    return getConnectionState(state).connection ? 'left' : 'connecting';
 }
 
 function selectFailure(state: AppState): string {
@@ -85,6 +86,9 @@ export function MeetingView() {
         break;
     case 'failed':
         statusText = t('conference.failed', { error: failure });
+        break;
+    case 'left':
+        statusText = t('conference.left');
         break;
     default:
         statusText = t('conference.connecting', { room });

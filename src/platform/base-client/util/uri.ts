@@ -33,7 +33,8 @@ export function parseURIString(text: unknown, defaultURL?: string): ParsedURI | 
     let url: URL;
 
     try {
-        if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
+        // "standup:monday" is a room name; only a URL with "//" or an http(s) one names a scheme.
+        if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value) || /^https?:/i.test(value)) {
             url = new URL(value);
         } else if (value.includes('/') && !value.startsWith('/')) {
             url = new URL(`https://${value}`);

@@ -15,7 +15,7 @@ export interface ConfirmDialogProps extends ButtonRowDialogProps {
 }
 
 /** Asks a question: a cancel button beside the submit button, and a body of text or children. */
-export class ConfirmDialog extends ButtonRowDialogBase<ConfirmDialogProps> {
+export class ConfirmDialog<P extends ConfirmDialogProps = ConfirmDialogProps> extends ButtonRowDialogBase<P> {
     override _getSubmitButtonKey(): string {
         return this.props.okKey ?? 'dialog.confirmYes';
     }

@@ -5,6 +5,7 @@ import { getLogger } from '../../../../platform/base-client';
 import type { AppDispatch } from '../../redux';
 import type { DialogSchemeStyles } from '../../styles';
 import { hideDialog } from '../actions';
+import { DIALOG_SLICE } from '../constants';
 
 const logger = getLogger('features/base/dialog');
 
@@ -53,7 +54,8 @@ function isThenable(result: SubmitResult): result is Thenable {
 /**
  * How every dialog submits, cancels and closes itself. A dialog closes only
  * itself: a submission that settles after the dialog left the screen (hidden,
- * replaced by another, or taken down while the UI is reduced) closes nothing.
+ * replaced by another, or taken down while the UI is reduced), or after another
+ * dialog was opened, closes nothing.
  */
 export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S extends DialogBaseState = DialogBaseState>
     extends Component<P, S> {
@@ -61,6 +63,9 @@ export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S 
 
     /** Whether a submission is waiting for its result; another submit meanwhile is ignored. */
     private _inFlight = false;
+
+    /** The service's slice when the submission started; every open and close makes a new one. */
+    private _submittedIn: unknown;
 
     constructor(props: P) {
         super(props);
@@ -98,6 +103,7 @@ export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S 
             return;
         }
         this._inFlight = true;
+        this._submittedIn = this._currentOpening();
         this.setState({ submitting: true });
         try {
             const result = onSubmit ? onSubmit(value) : true;
@@ -121,7 +127,11 @@ export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S 
         }
         if (this._mounted) {
             this.setState({ submitting: false });
-            this._hide();
+
+            // The page may not have redrawn yet after another dialog was opened (by `onSubmit` itself, say).
+            if (this._currentOpening() === this._submittedIn) {
+                this._hide();
+            }
         }
     };
 
@@ -130,6 +140,10 @@ export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S 
             this.setState({ submitting: false });
         }
     };
+
+    private _currentOpening(): unknown {
+        return this.props.dispatch((_dispatch, getState) => getState()[DIALOG_SLICE]);
+    }
 
     /** Ends the submission in flight; false when none is (a promise-like that settles twice). */
     private _settle(): boolean {

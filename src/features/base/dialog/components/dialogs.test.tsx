@@ -18,7 +18,9 @@ import {
     ConfirmDialog,
     CustomDialog,
     CustomSubmitDialog,
+    Dialog,
     DialogContainer,
+    DialogContent,
     InputDialog,
     isAnyDialogOpen,
     isDialogOpen,
@@ -196,6 +198,34 @@ describe('a submission that settles late', () => {
 
         expect(isOpen()).toBe(true);
         expect(screen.getByTestId('dialog.body').textContent).toBe('Add meeting password');
+    });
+
+    it('closes nothing when its onSubmit opened the next dialog and answered true', () => {
+        open(ConfirmDialog, {
+            contentKey: 'dialog.lockRoom',
+            onSubmit: () => {
+                store.dispatch(openDialog(AlertDialog, { contentKey: 'dialog.unlockRoom' }));
+
+                return true;
+            }
+        });
+        press('dialog.submit');
+
+        expect(isDialogOpen(store, AlertDialog)).toBe(true);
+        expect(screen.getByTestId('dialog.body').textContent).toBe('Remove meeting password');
+    });
+
+    it('closes nothing when the next dialog opened as its promise fulfilled, before the page redrew', async () => {
+        const result = deferred();
+
+        // Runs first when the promise fulfils; the dialog's own handler follows before React draws again.
+        void result.promise.then(() => store.dispatch(openDialog(AlertDialog, { contentKey: 'dialog.unlockRoom' })));
+        open(ConfirmDialog, { contentKey: 'dialog.lockRoom', onSubmit: () => result.promise });
+        press('dialog.submit');
+        result.resolve();
+        await settle();
+
+        expect(isDialogOpen(store, AlertDialog)).toBe(true);
     });
 
     it('ignores a second submit while the first is in flight', async () => {
@@ -381,6 +411,61 @@ describe('what the dialogs draw', () => {
             store.dispatch({ type: SET_REDUCED_UI, reducedUI: false });
         });
         expect(screen.getByTestId<HTMLInputElement>('dialog.field').value).toBe('first');
+    });
+});
+
+describe('DialogContent', () => {
+    it('pads its body, and puts a lone string, not other children, in a text of the given style', () => {
+        const { container } = render(
+            <>
+                <DialogContent style = {{ color: 'rgb(1, 2, 3)' }}>plain words</DialogContent>
+                <DialogContent style = {{ color: 'rgb(1, 2, 3)' }}><Text testID = 'content.child'>child</Text></DialogContent>
+            </>);
+        const [ words, child ] = Array.from(container.children) as HTMLElement[];
+
+        expect(words?.style.paddingLeft).toBe('10px');
+        expect(words?.style.paddingTop).toBe('15px');
+        expect(screen.getByText('plain words').style.color).toBe('rgb(1, 2, 3)');
+        expect(screen.getByTestId('content.child').style.color).toBe('');
+        expect(child?.firstElementChild).toBe(screen.getByTestId('content.child'));
+    });
+});
+
+describe('Dialog', () => {
+    const rating = { okKey: 'dialog.Yes', titleKey: 'callend.rateExperience', width: 'small' as const };
+
+    it('draws its translated title, then an OK and a cancel button, and no content of its own', () => {
+        open(Dialog, rating);
+
+        expect(screen.getByTestId('dialog.title').textContent).toBe('How was your meeting?');
+        expect(screen.getByTestId('dialog.submit').textContent).toBe('Yes');
+        expect(screen.getByTestId('dialog.cancel').textContent).toBe('Cancel');
+        expect(screen.queryByTestId('dialog.body')).toBeNull();
+    });
+
+    it.each([
+        [ 'OK, onSubmit answering nothing', 'dialog.submit', false ],
+        [ 'cancel, onCancel answering false', 'dialog.cancel', false ],
+        [ 'cancel, onCancel answering true', 'dialog.cancel', true ],
+        [ 'the close button, onCancel answering true', 'dialog.close', true ]
+    ])('keeps to the protocol: %s closes it: %s', (_name, button, closes) => {
+        const calls: string[] = [];
+
+        open(Dialog, {
+            ...rating,
+            onCancel: () => {
+                calls.push('cancel');
+
+                return closes;
+            },
+            onSubmit: () => {
+                calls.push('submit');
+            }
+        });
+        press(button);
+
+        expect(calls).toEqual([ button === 'dialog.submit' ? 'submit' : 'cancel' ]);
+        expect(isOpen()).toBe(!closes);
     });
 });
 

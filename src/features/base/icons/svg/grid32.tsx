@@ -12,7 +12,7 @@ import {
     mdiHandBackRight,
     mdiHeadset,
     mdiHeadsetOff,
-    mdiHighDefinitionBox,
+    mdiHighDefinition,
     mdiInformationOutline,
     mdiLock,
     mdiLockOpenVariant,
@@ -24,7 +24,6 @@ import {
     mdiMonitorShare,
     mdiPhoneHangup,
     mdiPlayBoxOutline,
-    mdiQualityLow,
     mdiRecordCircleOutline,
     mdiRecordRec,
     mdiSignal,
@@ -96,6 +95,10 @@ export const IconToggleRecording = createDrawing('IconToggleRecording', BOX, [
     { d: onGrid(recordDot) }
 ]);
 export const IconVideoQualityAudioOnly = plain('IconVideoQualityAudioOnly', mdiWaveform);
-export const IconVideoQualityHD = plain('IconVideoQualityHD', mdiHighDefinitionBox);
-export const IconVideoQualityLD = plain('IconVideoQualityLD', mdiQualityLow);
+export const IconVideoQualityHD = plain('IconVideoQualityHD', mdiHighDefinition);
+
+// The open set has no "LD": the letters of "HD" with an L in place of the H, like "SD" beside them.
+const [ , letterD = '', holeOfD = '' ] = splitSubpaths(mdiHighDefinition);
+
+export const IconVideoQualityLD = plain('IconVideoQualityLD', `M5,7H7V15H11V17H5V7${letterD}${holeOfD}`);
 export const IconVideoQualitySD = plain('IconVideoQualitySD', mdiStandardDefinition);

@@ -64,10 +64,10 @@ describe('NavigateSectionList guards', () => {
             .toEqual(expected.map(key => `sectionList.item.${key}.secondary`));
     });
 
-    it('without onPress, pressing an item with an address is harmless', () => {
+    it('without onPress, gives an item with an address no press handler', () => {
         drawList();
 
-        expect(() => fireEvent.click(screen.getByTestId('sectionList.item.r1'))).not.toThrow();
+        expect(screen.getByTestId('sectionList.item.r1').getAttribute('aria-disabled')).toBe('true');
     });
 });
 

@@ -267,13 +267,15 @@ describe('the abstract buttons', () => {
     });
 
     it.each([
-        [ 'microphone', AbstractAudioMuteButton ],
-        [ 'camera', AbstractVideoMuteButton ],
-        [ 'hang-up', AbstractHangupButton ]
-    ])('the bare %s button draws and ignores clicks', (_, Button) => {
-        render(<Button />);
+        [ 'microphone', AbstractAudioMuteButton, IconMicrophone ],
+        [ 'camera', AbstractVideoMuteButton, IconCamera ],
+        [ 'hang-up', AbstractHangupButton, IconHangup ]
+    ])('the bare %s button draws its icon, and a click does nothing but reach afterClick', (_, Button, icon) => {
+        const afterClick = vi.fn();
 
-        expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
+        expect(drawnItem(<Button afterClick = { afterClick } />).icon).toBe(icon);
+        fireEvent.click(screen.getByRole('button'));
+        expect(afterClick).toHaveBeenCalledTimes(1);
     });
 
     it('the hang-up button hangs up on click', () => {

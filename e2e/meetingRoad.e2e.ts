@@ -1,0 +1,108 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { ServerMessage } from '../src/platform/conferencing/protocol';
+
+import { hostEvents, launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
+
+type Server = Awaited<ReturnType<typeof startMeetingServer>>;
+
+let browser: Browser;
+let server: Server;
+let context: BrowserContext;
+
+beforeAll(async () => {
+    browser = await launchBrowser();
+});
+
+afterAll(async () => {
+    await browser?.close();
+});
+
+beforeEach(async () => {
+    server = await startMeetingServer();
+    context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
+});
+
+afterEach(async () => {
+    await context?.close();
+    await server?.close();
+});
+
+async function openPhone(path: string): Promise<{ page: Page; errors: string[] }> {
+    const page = await context.newPage();
+    const errors = trackPageErrors(page);
+
+    await page.goto(`${server.url}${path}`);
+
+    return { page, errors };
+}
+
+/** A moderator already in the room, talking to the meeting core directly. */
+function moderatorIn(room: string) {
+    const heard: ServerMessage[] = [];
+    const link = server.core.connect(message => heard.push(message));
+    let rid = 0;
+
+    link.receive({ t: 'join', rid: ++rid, room, name: 'Mo' });
+
+    return {
+        heard,
+        ask: (message: Record<string, unknown>) => link.receive({ ...message, rid: ++rid })
+    };
+}
+
+const namesOf = (page: Page) => hostEvents(page).then(events => events.map(e => e.name));
+
+describe('the road through a meeting', () => {
+    it('says a meeting asks for a password, and tells the host it is over when the user gives up', async () => {
+        const room = uniqueRoom('locked');
+        const url = `${server.url}${room}`;
+
+        moderatorIn(room).ask({ t: 'lock', password: 'secret' });
+        const { page, errors } = await openPhone(`?room=${room}`);
+
+        await page.waitForSelector('[data-testid="meeting.status.passwordRequired"]');
+        await screenshot(page, 'meeting-password-required');
+        expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN' ]);
+
+        await page.click('[data-testid="meeting.leave"]');
+        await page.waitForSelector('[data-testid="welcome"]');
+        await expect.poll(() => hostEvents(page)).toEqual([
+            { name: 'CONFERENCE_WILL_JOIN', data: { url } },
+            { name: 'CONFERENCE_TERMINATED', data: { url } }
+        ]);
+        expect(errors).toEqual([]);
+    });
+
+    it('says so when the moderator puts the phone out, and goes back to the start on leave', async () => {
+        const room = uniqueRoom('kick');
+        const mo = moderatorIn(room);
+        const { page, errors } = await openPhone(`?room=${room}`);
+
+        await expect.poll(() => mo.heard.find(m => m.t === 'participant.joined')).toBeDefined();
+        const joined = mo.heard.find(m => m.t === 'participant.joined');
+
+        mo.ask({ t: 'kick', id: joined?.t === 'participant.joined' ? joined.participant.id : '' });
+
+        await page.waitForSelector('[data-testid="meeting.status.left"]');
+        await screenshot(page, 'meeting-put-out');
+        expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED', 'CONFERENCE_TERMINATED' ]);
+
+        await page.click('[data-testid="meeting.leave"]');
+        await page.waitForSelector('[data-testid="welcome"]');
+        expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED', 'CONFERENCE_TERMINATED' ]);
+        expect(errors).toEqual([]);
+    });
+
+    it('opens a room whose name holds a dot from its address', async () => {
+        const room = `${uniqueRoom('team')}.sync`;
+        const { page, errors } = await openPhone(room);
+
+        await page.waitForSelector('[data-testid="meeting.status.joined"]');
+        expect(await hostEvents(page)).toEqual([
+            { name: 'CONFERENCE_WILL_JOIN', data: { url: `${server.url}${room}` } },
+            { name: 'CONFERENCE_JOINED', data: { url: `${server.url}${room}` } }
+        ]);
+        expect(errors).toEqual([]);
+    });
+});
