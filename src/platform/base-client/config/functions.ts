@@ -1,8 +1,10 @@
+import { getStorage } from '../../phone';
 import { getLogger } from '../logging';
 import type { Thunk } from '../redux';
+import { getURLWithoutParams } from '../util/uri';
 
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
-import type { MeetingConfig } from './constants';
+import { _CONFIG_STORE_PREFIX, type MeetingConfig } from './constants';
 
 const logger = getLogger('base:config');
 
@@ -39,8 +41,10 @@ export function setConfig(config: MeetingConfig) {
 export function loadConfig(locationURL: URL): Thunk<Promise<MeetingConfig | undefined>> {
     return async dispatch => {
         dispatch({ type: CONFIG_WILL_LOAD, locationURL });
+        let config: MeetingConfig;
+
         try {
-            return await loader(locationURL);
+            config = await loader(locationURL);
         } catch (err) {
             const error = err instanceof Error ? err : new Error(String(err));
 
@@ -49,5 +53,18 @@ export function loadConfig(locationURL: URL): Thunk<Promise<MeetingConfig | unde
 
             return undefined;
         }
+        storeConfig(locationURL, config);
+
+        return config;
     };
+}
+
+/** Keeps a downloaded configuration, so the next start knows the meeting's domain. */
+function storeConfig(locationURL: URL, config: MeetingConfig): void {
+    try {
+        getStorage().setItem(`${_CONFIG_STORE_PREFIX}/${getURLWithoutParams(locationURL).href}`, JSON.stringify(config));
+    } catch (error) {
+        // A full or refused storage costs only the domain hint.
+        logger.warn('Cannot keep the meeting configuration', error);
+    }
 }

@@ -1,0 +1,32 @@
+import { getStorage, MemoryStorage, setStorage } from '../../phone';
+import { makeStore } from '../redux';
+
+import { _CONFIG_STORE_PREFIX } from './constants';
+import { loadConfig, setConfigLoader } from './functions';
+
+import './reducer';
+
+describe('loadConfig', () => {
+    beforeEach(() => setStorage(new MemoryStorage()));
+
+    it('keeps a downloaded configuration under the meeting\'s address, without its query', async () => {
+        const config = { hosts: { domain: 'meet.test' }, serviceUrl: 'ws://meet.test/meet' };
+
+        setConfigLoader(() => Promise.resolve(config));
+        const store = makeStore({ preloadedState: {} });
+
+        await expect(store.dispatch(loadConfig(new URL('https://meet.test/room?jwt=abc#x')))).resolves.toEqual(config);
+        expect(getStorage().getItem(`${_CONFIG_STORE_PREFIX}/https://meet.test/room`)).toBe(JSON.stringify(config));
+        expect(getStorage().length).toBe(1);
+    });
+
+    it('keeps nothing and reports the error when the configuration cannot be loaded', async () => {
+        setConfigLoader(() => Promise.reject(new Error('503')));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const store = makeStore({ preloadedState: {} });
+
+        await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toBeUndefined();
+        expect(getStorage().length).toBe(0);
+        expect((store.getState()['features/base/config'] as { error?: Error }).error?.message).toBe('503');
+    });
+});
