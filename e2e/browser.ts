@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../server';
 
@@ -82,4 +82,86 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export function uniqueRoom(prefix: string): string {
     return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+}
+
+export type MeetingServer = Awaited<ReturnType<typeof startMeetingServer>>;
+
+export interface OpenedPhone {
+    page: Page;
+    /** Uncaught errors of the page, to assert there was none. */
+    errors: string[];
+}
+
+export interface MeetingFixture {
+    readonly browser: Browser;
+    readonly server: MeetingServer;
+    /**
+     * A phone of its own (no storage shared with the others), at a path and
+     * query of the server; `prepare` runs on its browser context before the page loads.
+     */
+    openPhone(path?: string, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<OpenedPhone>;
+}
+
+/**
+ * One browser for the file; a meeting server for the file or, with
+ * `serverPerTest`, a fresh one for each test. Phones close after each test.
+ */
+export function setUpMeeting({ serverPerTest = false } = {}): MeetingFixture {
+    let browser: Browser | undefined;
+    let server: MeetingServer | undefined;
+    const contexts: BrowserContext[] = [];
+
+    beforeAll(async () => {
+        browser = await launchBrowser();
+        if (!serverPerTest) {
+            server = await startMeetingServer();
+        }
+    });
+    afterAll(async () => {
+        await browser?.close();
+        await server?.close();
+    });
+    if (serverPerTest) {
+        beforeEach(async () => {
+            server = await startMeetingServer();
+        });
+    }
+    afterEach(async () => {
+        await Promise.all(contexts.splice(0).map(context => context.close()));
+        if (serverPerTest) {
+            await server?.close();
+            server = undefined;
+        }
+    });
+
+    const fixture: MeetingFixture = {
+        get browser() {
+            if (!browser) {
+                throw new Error('The browser is not up yet');
+            }
+
+            return browser;
+        },
+        get server() {
+            if (!server) {
+                throw new Error('No meeting server is running');
+            }
+
+            return server;
+        },
+        openPhone: async (path = '', prepare) => {
+            const context = await fixture.browser.newContext({ viewport: { width: 1000, height: 900 } });
+
+            contexts.push(context);
+            await prepare?.(context);
+            const page = await context.newPage();
+            const errors = trackPageErrors(page);
+
+            await page.goto(`${fixture.server.url}${path}`);
+
+            return { page, errors };
+        }
+    };
+
+    return fixture;
 }

@@ -1,8 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
-
-type Server = Awaited<ReturnType<typeof startMeetingServer>>;
+import { screenshot, uniqueRoom, setUpMeeting } from './browser';
 
 /** What a page opened with `e2e=1` offers: the running store, enough to reach the joined conference. */
 interface StoreWindow {
@@ -11,33 +7,10 @@ interface StoreWindow {
     };
 }
 
-let browser: Browser;
-let server: Server;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startMeetingServer();
-});
-
-afterAll(async () => {
-    await Promise.all(contexts.splice(0).map(context => context.close()));
-    await browser?.close();
-    await server?.close();
-});
+const meeting = setUpMeeting();
 
 /** A phone of its own, in the meeting room given. */
-async function openPhone(query: string): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-
-    contexts.push(context);
-    const page = await context.newPage();
-    const errors = trackPageErrors(page);
-
-    await page.goto(`${server.url}?${query}`);
-
-    return { page, errors };
-}
+const openPhone = (query: string) => meeting.openPhone(`?${query}`);
 
 describe('the fatal-error overlay in the page', () => {
     it('stays away for a failure the base client recovers from: a room that asks for its password', async () => {

@@ -1,40 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { hostEvents, launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
+import { hostEvents, screenshot, uniqueRoom, setUpMeeting } from './browser';
 
-type Server = Awaited<ReturnType<typeof startMeetingServer>>;
+const meeting = setUpMeeting({ serverPerTest: true });
 
-let browser: Browser;
-let server: Server | undefined;
-let context: BrowserContext;
-
-beforeAll(async () => {
-    browser = await launchBrowser();
-});
-
-afterAll(async () => {
-    await browser?.close();
-});
-
-beforeEach(async () => {
-    server = await startMeetingServer();
-    context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-});
-
-afterEach(async () => {
-    await context?.close();
-    await server?.close();
-    server = undefined;
-});
-
-async function openPhone(room: string): Promise<{ page: Page; errors: string[] }> {
-    const page = await context.newPage();
-    const errors = trackPageErrors(page);
-
-    await page.goto(`${server!.url}?room=${room}`);
-
-    return { page, errors };
-}
+const openPhone = (room: string) => meeting.openPhone(`?room=${room}`);
 
 function namesOf(page: Page) {
     return hostEvents(page).then(events => events.map(e => e.name));
@@ -43,7 +13,7 @@ function namesOf(page: Page) {
 describe('the host bridge in the page', () => {
     it('reports the meeting to each host and relays a session id to the other phone', async () => {
         const room = uniqueRoom('bridge');
-        const meetingURL = `${server!.url}${room}`;
+        const meetingURL = `${meeting.server.url}${room}`;
         const a = await openPhone(room);
         const b = await openPhone(room);
 
@@ -82,8 +52,7 @@ describe('the host bridge in the page', () => {
         const { page, errors } = await openPhone(room);
 
         await expect.poll(() => namesOf(page)).toContain('CONFERENCE_JOINED');
-        await server!.close();
-        server = undefined;
+        await meeting.server.close();
 
         await expect.poll(() => namesOf(page)).toContain('CONFERENCE_TERMINATED');
         const terminated = (await hostEvents(page)).filter(e => e.name === 'CONFERENCE_TERMINATED');

@@ -1,46 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ServerMessage } from '../src/platform/conferencing/protocol';
 
-import { hostEvents, launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
+import { hostEvents, screenshot, uniqueRoom, setUpMeeting } from './browser';
 
-type Server = Awaited<ReturnType<typeof startMeetingServer>>;
-
-let browser: Browser;
-let server: Server;
-let context: BrowserContext;
-
-beforeAll(async () => {
-    browser = await launchBrowser();
-});
-
-afterAll(async () => {
-    await browser?.close();
-});
-
-beforeEach(async () => {
-    server = await startMeetingServer();
-    context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-});
-
-afterEach(async () => {
-    await context?.close();
-    await server?.close();
-});
-
-async function openPhone(path: string): Promise<{ page: Page; errors: string[] }> {
-    const page = await context.newPage();
-    const errors = trackPageErrors(page);
-
-    await page.goto(`${server.url}${path}`);
-
-    return { page, errors };
-}
+const meeting = setUpMeeting({ serverPerTest: true });
+const { openPhone } = meeting;
 
 /** A moderator already in the room, talking to the meeting core directly. */
 function moderatorIn(room: string) {
     const heard: ServerMessage[] = [];
-    const link = server.core.connect(message => heard.push(message));
+    const link = meeting.server.core.connect(message => heard.push(message));
     let rid = 0;
 
     link.receive({ t: 'join', rid: ++rid, room, name: 'Mo' });
@@ -56,7 +26,7 @@ const namesOf = (page: Page) => hostEvents(page).then(events => events.map(e => 
 describe('the road through a meeting', () => {
     it('says a meeting asks for a password, and tells the host it is over when the user gives up', async () => {
         const room = uniqueRoom('locked');
-        const url = `${server.url}${room}`;
+        const url = `${meeting.server.url}${room}`;
 
         moderatorIn(room).ask({ t: 'lock', password: 'secret' });
         const { page, errors } = await openPhone(`?room=${room}`);
@@ -100,8 +70,8 @@ describe('the road through a meeting', () => {
 
         await page.waitForSelector('[data-testid="meeting.status.joined"]');
         expect(await hostEvents(page)).toEqual([
-            { name: 'CONFERENCE_WILL_JOIN', data: { url: `${server.url}${room}` } },
-            { name: 'CONFERENCE_JOINED', data: { url: `${server.url}${room}` } }
+            { name: 'CONFERENCE_WILL_JOIN', data: { url: `${meeting.server.url}${room}` } },
+            { name: 'CONFERENCE_JOINED', data: { url: `${meeting.server.url}${room}` } }
         ]);
         expect(errors).toEqual([]);
     });

@@ -1,26 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { screenshot, uniqueRoom, setUpMeeting } from './browser';
 
-import { launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startMeetingServer>>;
-
-beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startMeetingServer();
-});
-
-afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-});
+const meeting = setUpMeeting();
 
 describe('a refused camera in the page', () => {
     it('asks for the permission again through the app\'s settings page', async () => {
-        const page = await browser.newPage({ viewport: { width: 1000, height: 900 } });
-        const errors = trackPageErrors(page);
-
-        await page.goto(`${server.url}?room=${uniqueRoom('perm')}&deny=camera`);
+        const { page, errors } = await meeting.openPhone(`?room=${uniqueRoom('perm')}&deny=camera`);
 
         const alert = page.getByTestId('phone.alert');
 
@@ -40,6 +24,5 @@ describe('a refused camera in the page', () => {
         // The meeting goes on without the camera.
         await page.getByTestId('meeting.status.joined').waitFor();
         expect(errors).toEqual([]);
-        await page.close();
     });
 });

@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 // The key alone: the base client's surface needs the phone's modules, which Node does not load.
 import { PERSISTED_STATE_KEY } from '../src/platform/base-client/redux/constants';
 
-import { launchBrowser, screenshot, startMeetingServer, trackPageErrors, uniqueRoom } from './browser';
+import { screenshot, uniqueRoom, setUpMeeting } from './browser';
 
-type Server = Awaited<ReturnType<typeof startMeetingServer>>;
 type Settings = Record<string, unknown>;
 
 const SETTINGS = 'features/base/settings';
@@ -20,39 +19,8 @@ const SAVED_FIELDS = [
 
 const SAVE_WINDOW = { timeout: 5000 };
 
-let browser: Browser;
-let server: Server;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-    browser = await launchBrowser();
-});
-
-afterAll(async () => {
-    await browser?.close();
-});
-
-beforeEach(async () => {
-    server = await startMeetingServer();
-});
-
-afterEach(async () => {
-    await Promise.all(contexts.splice(0).map(context => context.close()));
-    await server?.close();
-});
-
-/** A phone of its own: contexts share no storage. */
-async function openPhone(path = ''): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-
-    contexts.push(context);
-    const page = await context.newPage();
-    const errors = trackPageErrors(page);
-
-    await page.goto(`${server.url}${path}`);
-
-    return { page, errors };
-}
+const meeting = setUpMeeting({ serverPerTest: true });
+const { openPhone } = meeting;
 
 function savedSettings(page: Page): Promise<Settings | undefined> {
     return page.evaluate(([ key, slice ]) => {
@@ -111,7 +79,7 @@ describe('the user\'s settings in the page', () => {
 
         Object.assign(earlier, {
             displayName: 'Earlier Name',
-            serverURL: server.url,
+            serverURL: meeting.server.url,
             disableP2P: true,
             localFlipX: false,
             startAudioOnly: false,
@@ -121,20 +89,14 @@ describe('the user\'s settings in the page', () => {
             cameraDeviceId: 'camera-1',
             micDeviceId: 'mic-1'
         });
-        const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-
-        contexts.push(context);
         // Only before the first load: a reload must read what the app itself saved.
-        await context.addInitScript(([ key, record ]) => {
+        const { page, errors } = await openPhone('', context => context.addInitScript(([ key, record ]) => {
             if (!window.sessionStorage.getItem('seeded')) {
                 window.sessionStorage.setItem('seeded', '1');
                 window.localStorage.setItem(key, record);
             }
-        }, [ PERSISTED_STATE_KEY, JSON.stringify({ [SETTINGS]: earlier }) ] as const);
-        const page = await context.newPage();
-        const errors = trackPageErrors(page);
+        }, [ PERSISTED_STATE_KEY, JSON.stringify({ [SETTINGS]: earlier }) ] as const));
 
-        await page.goto(server.url);
         await expect(displayNameField(page).inputValue()).resolves.toBe('Earlier Name');
 
         await joinFromWelcomePage(page, 'Lin Okafor', room);

@@ -84,17 +84,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         });
     });
     const actualPort = (server.address() as AddressInfo).port;
+    let closing: Promise<void> | undefined;
 
     return {
         url: `http://${hostPort(host, actualPort)}/`,
         port: actualPort,
         core,
         api,
-        close: async () => {
-            for (const socket of sockets.clients) socket.terminate();
-            await new Promise<void>(resolve => sockets.close(() => resolve()));
-            server.closeAllConnections();
-            await new Promise<void>((resolve, reject) => server.close(error => (error ? reject(error) : resolve())));
+        // Closing twice waits for the one shutdown.
+        close: () => {
+            closing ??= (async () => {
+                for (const socket of sockets.clients) socket.terminate();
+                await new Promise<void>(resolve => sockets.close(() => resolve()));
+                server.closeAllConnections();
+                await new Promise<void>((resolve, reject) => server.close(error => (error ? reject(error) : resolve())));
+            })();
+
+            return closing;
         }
     };
 }
