@@ -5,7 +5,7 @@ export interface MeetingConfig {
     hosts?: { domain?: string; muc?: string };
     /** Where the meeting server's signalling listens. */
     serviceUrl?: string;
-    p2p?: { enabled?: boolean };
+    p2p?: { enabled?: boolean; [key: string]: unknown };
     resolution?: number;
     doNotStoreRoom?: boolean;
     helpCentreURL?: string;

@@ -2,7 +2,8 @@ import { getStorage, MemoryStorage, setStorage } from '../../phone';
 import { makeStore } from '../redux';
 
 import { _CONFIG_STORE_PREFIX } from './constants';
-import { loadConfig, setConfigLoader } from './functions';
+import { _UPDATE_CONFIG } from './actionTypes';
+import { loadConfig, setConfig, setConfigLoader } from './functions';
 
 import './reducer';
 
@@ -28,5 +29,19 @@ describe('loadConfig', () => {
         await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toBeUndefined();
         expect(getStorage().length).toBe(0);
         expect((store.getState()['features/base/config'] as { error?: Error }).error?.message).toBe('503');
+    });
+});
+
+describe('configuration overrides', () => {
+    it('merge into the server\'s sections field by field', () => {
+        const store = makeStore({ preloadedState: {} });
+
+        store.dispatch(setConfig({ p2p: { enabled: true, stunServers: [ 'stun:a' ] }, resolution: 720 }));
+        store.dispatch({ type: _UPDATE_CONFIG, config: { p2p: { enabled: false }, resolution: 360 } });
+
+        expect(store.getState()['features/base/config']).toMatchObject({
+            p2p: { enabled: false, stunServers: [ 'stun:a' ] },
+            resolution: 360
+        });
     });
 });

@@ -22,9 +22,26 @@ ReducerRegistry.register<ConfigState>('features/base/config', (state = DEFAULT, 
     case _UPDATE_CONFIG: {
         const config = action.config as MeetingConfig | undefined;
 
-        return config && Object.keys(config).length ? { ...state, ...config } : state;
+        return config && Object.keys(config).length ? mergeConfig(state, config) : state;
     }
     default:
         return state;
     }
 });
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** Overrides merged field by field into the server's sections, so `p2p.enabled` keeps the rest of `p2p`. */
+function mergeConfig<T extends Record<string, unknown>>(base: T, overrides: Record<string, unknown>): T {
+    const merged: Record<string, unknown> = { ...base };
+
+    for (const [ key, value ] of Object.entries(overrides)) {
+        const current = merged[key];
+
+        merged[key] = isPlainObject(current) && isPlainObject(value) ? mergeConfig(current, value) : value;
+    }
+
+    return merged as T;
+}
