@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { updateFlags } from '../flags/functions';
 import { i18n } from '../i18n';
@@ -109,7 +109,9 @@ export class App extends Component<AppProps, AppRootState> {
         if (!store || !screens) {
             return (
                 <View style = { styles.splash } testID = 'app.loading'>
-                    { failure ? null : <ActivityIndicator color = '#FFFFFF' size = 'large' /> }
+                    { failure
+                        ? <Text style = { styles.failure } testID = 'app.startFailed'>{ i18n.t('app.startFailed') }</Text>
+                        : <ActivityIndicator color = '#FFFFFF' size = 'large' /> }
                 </View>
             );
         }
@@ -128,5 +130,6 @@ export class App extends Component<AppProps, AppRootState> {
 
 const styles = StyleSheet.create({
     root: { flex: 1, backgroundColor: '#040404' },
-    splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#040404' }
+    splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#040404' },
+    failure: { color: '#E5E7EB', fontSize: 16, paddingHorizontal: 32, textAlign: 'center' }
 });
