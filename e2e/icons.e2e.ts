@@ -1,42 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { ICON_GEOMETRY } from '../test/iconGeometry';
+
 import { launchBrowser, RESULTS_DIR, startMeetingServer, trackPageErrors } from './browser';
 
 type Server = Awaited<ReturnType<typeof startMeetingServer>>;
 
-const GRID_24 = [
-    'IconAdd', 'IconArrowBack', 'IconCancelSelection', 'IconChatSend', 'IconChatUnread', 'IconCheck', 'IconClose',
-    'IconClosedCaption', 'IconConnectionInactive', 'IconCopy', 'IconDeviceBluetooth', 'IconDeviceEarpiece',
-    'IconDeviceHeadphone', 'IconDownload', 'IconEventNote', 'IconHelp', 'IconLiveStreaming', 'IconMenu',
-    'IconMenuThumb', 'IconMessage', 'IconNotificationJoin', 'IconOpenInNew', 'IconPhone', 'IconPin', 'IconReply',
-    'IconRestore', 'IconSearch', 'IconSignalLevel0', 'IconSignalLevel1', 'IconSignalLevel2', 'IconTileView',
-    // Drawings of our own, on the same grid.
-    'IconAttachment', 'IconArrowDown', 'IconArrowDownSmall', 'IconArrowLeft', 'IconCloseX', 'IconDragHandle',
-    'IconE2EE', 'IconEdit', 'IconEmail', 'IconExclamation', 'IconExclamationSolid', 'IconGoogle', 'IconInviteMore',
-    'IconMeetingLocked', 'IconMeetingUnlocked', 'IconMeter', 'IconMicrophoneEmpty', 'IconMuteEveryone',
-    'IconMuteEveryoneElse', 'IconOutlook', 'IconSecurityOff', 'IconSecurityOn', 'IconVolumeEmpty', 'IconVolumeOff',
-    'IconWarning', 'IconYahoo', 'CallEndForAll'
-];
-const GRID_32 = [
-    'IconAddPeople', 'IconAudioOnly', 'IconAudioOnlyOff', 'IconAudioRoute', 'IconDeviceSpeaker', 'IconVolume',
-    'IconBlurBackground', 'IconCamera', 'IconCameraDisabled', 'IconChat', 'IconConnectionActive',
-    'IconExitFullScreen', 'IconFeedback', 'IconFullScreen', 'IconHangup', 'IconInfo', 'IconKick', 'IconMenuDown',
-    'IconMenuUp', 'IconMicDisabled', 'IconMicrophone', 'IconModerator', 'IconRaisedHand', 'IconRec', 'IconRoomLock',
-    'IconRoomUnlock', 'IconSettings', 'IconShareDesktop', 'IconShareDoc', 'IconShareVideo', 'IconSwitchCamera',
-    'IconToggleRecording', 'IconVideoQualityAudioOnly', 'IconVideoQualityHD', 'IconVideoQualityLD',
-    'IconVideoQualitySD'
-];
-
-// Name, view box width and height, and the default size (none: the vector root's own).
-const ICONS: [ string, number, number, [ number, number ] | null ][] = [
-    ...GRID_24.map((name): [ string, number, number, [ number, number ] ] => [ name, 24, 24, [ 24, 24 ] ]),
-    ...GRID_32.map((name): [ string, number, number, [ number, number ] ] => [ name, 32, 32, [ 32, 32 ] ]),
-    [ 'IconDominantSpeaker', 28, 28, [ 28, 28 ] ],
-    [ 'IconPresentation', 34, 32, [ 34, 32 ] ],
-    [ 'IconRemoteControlStart', 22, 28, [ 22, 28 ] ],
-    [ 'IconRemoteControlStop', 24, 28, [ 24, 28 ] ],
-    [ 'IconShare', 50, 50, null ]
-];
+const ICONS = ICON_GEOMETRY;
 
 interface Drawn {
     viewBox: string | null;

@@ -54,7 +54,7 @@ export type { MeetingConfig } from './config/constants';
 export { loadConfig, setConfig, setConfigLoader } from './config/functions';
 export type { ConfigLoader } from './config/functions';
 export * from './connection/actionTypes';
-export { connect as connectToMeeting, connectionFailed, setLocationURL } from './connection/actions';
+export { connectionFailed, setLocationURL } from './connection/actions';
 export { VOSKO_CONNECTION_CONFERENCE_KEY, VOSKO_CONNECTION_URL_KEY } from './connection/constants';
 export type { AppConnection, ConnectionError } from './connection/constants';
 export { getConnectionState, getLocationURL } from './connection/selectors';
@@ -66,7 +66,7 @@ export type { AvailableDevices, DevicesState } from './devices/functions';
 export { UPDATE_FLAGS } from './flags/actionTypes';
 export { getAppProp, getFeatureFlag, updateFlags } from './flags/functions';
 export { SET_FOLLOW_ME_MODERATOR, SET_FOLLOW_ME_STATE } from './follow-me/actionTypes';
-export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, englishTable, i18n, translate } from './i18n';
+export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, i18n, translate } from './i18n';
 export type { TFunction, WithTranslation } from './i18n';
 export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
 export { SET_JWT } from './jwt/actionTypes';
@@ -82,7 +82,7 @@ export {
     selectParticipantInLargeVideo
 } from './large-video/functions';
 export type { LargeVideoState } from './large-video/functions';
-export { _initLogging, getLogger, setLogLevel } from './logging';
+export { _initLogging, getLogger } from './logging';
 export type { Logger, LogLevel } from './logging';
 export * from './media/actionTypes';
 export { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from './media/constants';

@@ -26,14 +26,12 @@ interface Rationale {
 interface PermissionState {
     answers: Map<string, PermissionResult>;
     granted: Set<string>;
-    requests: Array<{ permission: string; rationale?: Rationale }>;
 }
 
 // The user's answers: granted unless a test or the host panel says otherwise.
 const state = globalSlot<PermissionState>('permissions', () => ({
     answers: new Map(),
-    granted: new Set(),
-    requests: []
+    granted: new Set()
 }));
 
 export const PermissionsAndroid = {
@@ -42,8 +40,7 @@ export const PermissionsAndroid = {
     check(permission: string): Promise<boolean> {
         return Promise.resolve(state.granted.has(permission));
     },
-    request(permission: string, rationale?: Rationale): Promise<PermissionResult> {
-        state.requests.push({ permission, rationale });
+    request(permission: string, _rationale?: Rationale): Promise<PermissionResult> {
         const answer = state.answers.get(permission) ?? RESULTS.GRANTED;
 
         if (answer === RESULTS.GRANTED) {
@@ -71,12 +68,7 @@ export function setPermissionAnswer(permission: string, answer: PermissionResult
     }
 }
 
-export function getPermissionRequests(): ReadonlyArray<{ permission: string; rationale?: Rationale }> {
-    return state.requests;
-}
-
 export function resetPermissions(): void {
     state.answers.clear();
     state.granted.clear();
-    state.requests.length = 0;
 }

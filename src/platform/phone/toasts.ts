@@ -10,10 +10,9 @@ export interface ShownToast {
 interface ToastQueue {
     nextId: number;
     changed: Listeners<ShownToast>;
-    history: ShownToast[];
 }
 
-const toasts = globalSlot<ToastQueue>('toasts', () => ({ nextId: 1, changed: new Listeners(), history: [] }));
+const toasts = globalSlot<ToastQueue>('toasts', () => ({ nextId: 1, changed: new Listeners() }));
 
 export const ToastAndroid = {
     SHORT: 2000,
@@ -24,7 +23,6 @@ export const ToastAndroid = {
     show(message: string, duration: number): void {
         const toast = { id: toasts.nextId++, message, duration };
 
-        toasts.history.push(toast);
         toasts.changed.emit(toast);
     },
     showWithGravity(message: string, duration: number): void {
@@ -37,8 +35,4 @@ export const ToastAndroid = {
 
 export function onToast(listener: (toast: ShownToast) => void): () => void {
     return toasts.changed.add(listener);
-}
-
-export function getToastHistory(): readonly ShownToast[] {
-    return toasts.history;
 }

@@ -36,4 +36,3 @@ export function changeLanguage(language: string): Promise<unknown> {
     return i18n.changeLanguage(language);
 }
 
-export { main as englishTable };

@@ -13,7 +13,7 @@ export interface Logger {
     error(...args: unknown[]): void;
 }
 
-const config = { level: 'info' as LogLevel, initialized: false };
+const config = { level: 'info' as LogLevel };
 
 function write(level: LogLevel, name: string, args: unknown[]): void {
     if (LEVELS[level] < LEVELS[config.level]) {
@@ -51,13 +51,4 @@ export function _initLogging(level?: LogLevel): void {
     if (level) {
         config.level = level;
     }
-    config.initialized = true;
-}
-
-export function isLoggingInitialized(): boolean {
-    return config.initialized;
-}
-
-export function setLogLevel(level: LogLevel): void {
-    config.level = level;
 }

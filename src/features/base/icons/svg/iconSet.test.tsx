@@ -1,45 +1,14 @@
 import { render } from '@testing-library/react';
 
+import { ICON_GEOMETRY } from '../../../../../test/iconGeometry';
+
 import * as icons from './index';
 import type { IconDrawing } from './createDrawing';
 
-const GRID_24 = [
-    'IconAdd', 'IconArrowBack', 'IconCancelSelection', 'IconChatSend', 'IconChatUnread', 'IconCheck', 'IconClose',
-    'IconClosedCaption', 'IconConnectionInactive', 'IconCopy', 'IconDeviceBluetooth', 'IconDeviceEarpiece',
-    'IconDeviceHeadphone', 'IconDownload', 'IconEventNote', 'IconHelp', 'IconLiveStreaming', 'IconMenu',
-    'IconMenuThumb', 'IconMessage', 'IconNotificationJoin', 'IconOpenInNew', 'IconPhone', 'IconPin', 'IconReply',
-    'IconRestore', 'IconSearch', 'IconSignalLevel0', 'IconSignalLevel1', 'IconSignalLevel2', 'IconTileView'
-];
-const GRID_32 = [
-    'IconAddPeople', 'IconAudioOnly', 'IconAudioOnlyOff', 'IconAudioRoute', 'IconDeviceSpeaker', 'IconVolume',
-    'IconBlurBackground', 'IconCamera', 'IconCameraDisabled', 'IconChat', 'IconConnectionActive',
-    'IconExitFullScreen', 'IconFeedback', 'IconFullScreen', 'IconHangup', 'IconInfo', 'IconKick', 'IconMenuDown',
-    'IconMenuUp', 'IconMicDisabled', 'IconMicrophone', 'IconModerator', 'IconRaisedHand', 'IconRec', 'IconRoomLock',
-    'IconRoomUnlock', 'IconSettings', 'IconShareDesktop', 'IconShareDoc', 'IconShareVideo', 'IconSwitchCamera',
-    'IconToggleRecording', 'IconVideoQualityAudioOnly', 'IconVideoQualityHD', 'IconVideoQualityLD',
-    'IconVideoQualitySD'
-];
-
-// Ours to draw: on the 24 grid too.
-const OWN = [
-    'IconAttachment', 'IconArrowDown', 'IconArrowDownSmall', 'IconArrowLeft', 'IconCloseX', 'IconDragHandle',
-    'IconE2EE', 'IconEdit', 'IconEmail', 'IconExclamation', 'IconExclamationSolid', 'IconGoogle', 'IconInviteMore',
-    'IconMeetingLocked', 'IconMeetingUnlocked', 'IconMeter', 'IconMicrophoneEmpty', 'IconMuteEveryone',
-    'IconMuteEveryoneElse', 'IconOutlook', 'IconSecurityOff', 'IconSecurityOn', 'IconVolumeEmpty', 'IconVolumeOff',
-    'IconWarning', 'IconYahoo', 'CallEndForAll'
-];
-
 type Geometry = [ name: string, viewBox: string, width: string | null, height: string | null ];
 
-const GEOMETRY: Geometry[] = [
-    ...[ ...GRID_24, ...OWN ].map((name): Geometry => [ name, '0 0 24 24', '24', '24' ]),
-    ...GRID_32.map((name): Geometry => [ name, '0 0 32 32', '32', '32' ]),
-    [ 'IconDominantSpeaker', '0 0 28 28', '28', '28' ],
-    [ 'IconPresentation', '0 0 34 32', '34', '32' ],
-    [ 'IconRemoteControlStart', '0 0 22 28', '22', '28' ],
-    [ 'IconRemoteControlStop', '0 0 24 28', '24', '28' ],
-    [ 'IconShare', '0 0 50 50', null, null ]
-];
+const GEOMETRY: Geometry[] = ICON_GEOMETRY.map(([ name, boxWidth, boxHeight, size ]): Geometry =>
+    [ name, `0 0 ${boxWidth} ${boxHeight}`, size ? String(size[0]) : null, size ? String(size[1]) : null ]);
 
 // Paths that keep a colour of their own; every other path paints in the root's fill.
 const OWN_FILLS: Record<string, (string | null)[]> = {
