@@ -24,8 +24,9 @@ export default defineConfig(({ mode }) => ({
         rolldownOptions: { resolve: { extensions } }
     },
     build: {
-        outDir: 'dist',
-        sourcemap: true,
+        // The browser-test page has hooks the served page must never carry: it gets its own folder.
+        outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+        sourcemap: mode === 'e2e',
         chunkSizeWarningLimit: 1500
     },
     test: {

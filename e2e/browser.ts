@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../server';
 
 export const RESULTS_DIR = fileURLToPath(new URL('../test-results/', import.meta.url));
-const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+const DIST_DIR = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
 
 /** Debian's chromium, or the one a setting names; never a browser a tool downloads. */
 function findChromium(): string {
@@ -47,7 +47,7 @@ export function launchBrowser(): Promise<Browser> {
 
 export async function startMeetingServer() {
     if (!existsSync(`${DIST_DIR}index.html`)) {
-        throw new Error('The page is not built: run npm run build first');
+        throw new Error('The page is not built: run npm run test:e2e, which builds it');
     }
 
     return startServer({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
