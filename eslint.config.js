@@ -43,6 +43,19 @@ export default tseslint.config(
         }
     },
     {
+        // The tables are plain data: the registry hands them to the translation library and knows nothing else.
+        files: [ 'src/translations/**' ],
+        ignores: [ 'src/translations/**/*.test.ts' ],
+        rules: {
+            'no-restricted-imports': [ 'error', {
+                patterns: [ {
+                    group: [ '**/platform/**', '**/features/**', 'react-native', 'react' ],
+                    message: 'The translations import nothing of the app.'
+                } ]
+            } ]
+        }
+    },
+    {
         files: [ '**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**', 'server/core/testPhones.ts' ],
         rules: {
             '@typescript-eslint/no-unsafe-assignment': 'off',

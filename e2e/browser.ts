@@ -30,7 +30,14 @@ function findChromium(): string {
     throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium's own camera (a moving pattern) and microphone (a beep), granted without asking; sound plays unprompted. */
+const FAKE_MEDIA_ARGS = [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required'
+];
+
+export function launchBrowser({ fakeMedia = false } = {}): Promise<Browser> {
     return chromium.launch({
         executablePath: findChromium(),
         headless: true,
@@ -40,7 +47,8 @@ export function launchBrowser(): Promise<Browser> {
             '--no-first-run',
             '--disable-background-networking',
             '--disable-component-update',
-            '--disable-sync'
+            '--disable-sync',
+            ...(fakeMedia ? FAKE_MEDIA_ARGS : [])
         ]
     });
 }
@@ -105,14 +113,15 @@ export interface MeetingFixture {
 /**
  * One browser for the file; a meeting server for the file or, with
  * `serverPerTest`, a fresh one for each test. Phones close after each test.
+ * With `fakeMedia` the browser has a camera and a microphone of its own.
  */
-export function setUpMeeting({ serverPerTest = false } = {}): MeetingFixture {
+export function setUpMeeting({ serverPerTest = false, fakeMedia = false } = {}): MeetingFixture {
     let browser: Browser | undefined;
     let server: MeetingServer | undefined;
     const contexts: BrowserContext[] = [];
 
     beforeAll(async () => {
-        browser = await launchBrowser();
+        browser = await launchBrowser({ fakeMedia });
         if (!serverPerTest) {
             server = await startMeetingServer();
         }

@@ -1,4 +1,8 @@
-import { screenshot, uniqueRoom, setUpMeeting } from './browser';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../server';
+
+import { hostEvents, screenshot, uniqueRoom, setUpMeeting } from './browser';
 
 /** What a page opened with `e2e=1` offers: the running store, enough to reach the joined conference. */
 interface StoreWindow {
@@ -35,4 +39,49 @@ describe('the fatal-error overlay in the page', () => {
         await screenshot(guest.page, 'password-required-no-fatal-error');
         expect([ ...owner.errors, ...guest.errors ]).toEqual([]);
     });
+
+    it('after the server goes away, tries again by itself and rejoins the meeting once a server is back', async () => {
+        const room = uniqueRoom('restart');
+        const { page, errors } = await openPhone(`room=${room}`);
+        const url = `${meeting.server.url}${room}`;
+
+        await page.getByTestId('meeting.status.joined').waitFor();
+        const { port } = meeting.server;
+
+        await meeting.server.close();
+        await page.getByTestId('overlay.fatalError').waitFor();
+        expect(await page.getByTestId('overlay.fatalError.message').textContent())
+            .toBe('The connection to the meeting server was lost.');
+        await page.getByTestId('overlay.fatalError.countdown').waitFor();
+        await page.getByTestId('overlay.fatalError.rejoin').waitFor();
+        await screenshot(page, 'fatal-error-connection-lost');
+
+        // Let an attempt or two fail against no server before one is back on the same port.
+        await expect.poll(async () => (await hostEvents(page)).filter(e => e.name === 'CONFERENCE_TERMINATED').length,
+            { timeout: 10_000 }).toBeGreaterThan(1);
+        const restarted = await startServer({
+            host: '127.0.0.1',
+            port,
+            distDir: fileURLToPath(new URL('../dist-e2e/', import.meta.url))
+        });
+
+        try {
+            await page.getByTestId('meeting.status.joined').waitFor({ timeout: 45_000 });
+            expect(await page.getByTestId('overlay.fatalError').count()).toBe(0);
+            await screenshot(page, 'fatal-error-rejoined');
+
+            const events = await hostEvents(page);
+            const names = events.map(e => e.name);
+            const lost = names.indexOf('CONFERENCE_TERMINATED');
+
+            expect(names.slice(0, 2)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+            expect(events[lost]?.data).toMatchObject({ url });
+            expect(names.slice(-2)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+            expect(events.at(-1)?.data).toEqual({ url });
+            expect(errors).toEqual([]);
+        } finally {
+            await restarted.close();
+        }
+    });
 });
+

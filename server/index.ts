@@ -1,12 +1,18 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { TLSSocket } from 'node:tls';
 import { fileURLToPath } from 'node:url';
+import type { WebSocketServer } from 'ws';
+import { createAddresses, hostPort } from './addresses';
+import type { Addresses } from './addresses';
 import { createApiRoutes } from './apiServer';
-import type { ApiRequest } from './apiServer';
+import { createAuthenticator } from './auth';
+import type { AuthSettings } from './auth';
+import type { ApiRoutes } from './apiServer';
 import { MeetingCore } from './core';
-import { attachMeetingSocket, MEET_PATH } from './meetingSocket';
+import type { RoomLimits } from './core';
+import { attachMeetingSocket, GOING_AWAY, remoteAddressOf } from './meetingSocket';
+import type { MessageRate } from './messageRate';
 import { createStaticHandler } from './staticServer';
 
 export interface ServerOptions {
@@ -14,67 +20,112 @@ export interface ServerOptions {
     port?: number;
     /** The built page; the project's dist/ by default. */
     distDir?: string;
+    /** Where phones reach the server when that is not the listening address. */
+    publicUrl?: string;
+    /** Other page origins that may open the meeting socket. */
+    allowedOrigins?: readonly string[];
+    /** Believe X-Forwarded-Proto: the server stands behind a proxy. */
+    trustProxy?: boolean;
+    /** How often each phone is pinged; one that misses a few is dropped. */
+    pingIntervalMs?: number;
+    /** What may wait to be sent to one phone before it is dropped. */
+    maxBufferedBytes?: number;
+    /** What one phone may send: a burst, then so many messages a second. */
+    messageRate?: MessageRate;
+    /** Meeting sockets open at once, in all and from one address. */
+    maxConnections?: number;
+    maxConnectionsPerAddress?: number;
+    maxRooms?: number;
+    maxParticipantsPerRoom?: number;
+    maxLobbyPerRoom?: number;
+    /** Accounts, the token secret and the rooms that wait for a signed-in owner. */
+    auth?: AuthSettings;
 }
 
 export interface RunningServer {
     url: string;
     port: number;
     core: MeetingCore;
-    api: { requests: ApiRequest[] };
-    /** Stops listening and cuts open sockets, so it never waits on a phone. */
+    api: ApiRoutes;
+    sockets: WebSocketServer;
+    /** Stops listening and closes every phone with 1001; it waits on no phone for long. */
     close(): Promise<void>;
 }
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+/** How long a planned stop lets phones answer the close before their sockets are cut. */
+const CLOSE_GRACE_MS = 500;
 
-/** A host name, IPv4 or bracketed IPv6 address, with an optional port: nothing that could bend a URL. */
-const HOST_HEADER = /^(?:[a-z0-9.-]{1,253}|\[[0-9a-f:.]{2,45}\])(?::(\d{1,5}))?$/i;
-
-function hostPort(host: string, port: number): string {
-    return `${host.includes(':') ? `[${host}]` : host}:${port}`;
+/** The path of an origin-form target ("/room?x"), or null: "//host" and other forms are no path of ours. */
+export function targetPath(target: string | undefined): string | null {
+    if (!target?.startsWith('/') || target.startsWith('//')) return null;
+    try {
+        return new URL(target, 'http://localhost').pathname;
+    } catch {
+        return null;
+    }
 }
 
-/** The Host the phone used when it is well formed, else the address it reached. */
-function requestHost(request: IncomingMessage): string {
-    const header = request.headers.host ?? '';
-    const match = HOST_HEADER.exec(header);
-    if (match && Number(match[1] ?? 0) <= 65535) return header.toLowerCase();
+function fail(response: ServerResponse, status: number, text: string): void {
+    if (response.headersSent) {
+        response.destroy();
 
-    return hostPort(request.socket.localAddress ?? '127.0.0.1', request.socket.localPort ?? 0);
+        return;
+    }
+    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    response.end(text);
 }
 
-function isSecure(request: IncomingMessage): boolean {
-    return (request.socket as TLSSocket).encrypted === true || request.headers['x-forwarded-proto'] === 'https';
-}
-
-function sendConfig(request: IncomingMessage, response: ServerResponse): void {
-    const host = requestHost(request);
+function sendConfig(addresses: Addresses, request: IncomingMessage, response: ServerResponse): void {
     response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
-        // Built from the request's headers: no cache may hand it to someone else.
+        // It may name the host the phone asked for: no cache may hand it to someone else.
         'Cache-Control': 'no-store'
     });
-    response.end(JSON.stringify({ hosts: { domain: host }, serviceUrl: `${isSecure(request) ? 'wss' : 'ws'}://${host}${MEET_PATH}` }));
+    response.end(JSON.stringify(addresses.config(request)));
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
     const { host = '127.0.0.1', port = 0, distDir = DEFAULT_DIST } = options;
-    const core = new MeetingCore();
+    // An unset limit keeps its default.
+    const limits: Partial<RoomLimits> = {
+        maxRooms: options.maxRooms,
+        maxParticipants: options.maxParticipantsPerRoom,
+        maxLobby: options.maxLobbyPerRoom
+    };
+    const core = new MeetingCore({ limits, ...(options.auth ? { auth: await createAuthenticator(options.auth) } : {}) });
     const api = createApiRoutes();
     const serveStatic = createStaticHandler(distDir);
+    // Set once listening, when the port is known, before any request is read.
+    let addresses: Addresses | undefined;
+    const known = (): Addresses => {
+        if (!addresses) throw new Error('the server is not listening');
 
-    const server = createServer((request, response) => {
-        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-        if (pathname === '/config.json' && (request.method === 'GET' || request.method === 'HEAD')) {
-            sendConfig(request, response);
+        return addresses;
+    };
+
+    const handle = (request: IncomingMessage, response: ServerResponse): void => {
+        const pathname = targetPath(request.url);
+        if (pathname === null) {
+            fail(response, 400, 'Bad request target');
+        } else if (pathname === '/config.json' && (request.method === 'GET' || request.method === 'HEAD')) {
+            sendConfig(known(), request, response);
         } else if (!api.handle(request, response, pathname)) {
-            serveStatic(request, response, pathname).catch(() => {
-                if (!response.headersSent) response.writeHead(500).end();
-                else response.destroy();
+            serveStatic(request, response, pathname).catch((error: unknown) => {
+                console.error(`Meeting server: ${request.method} ${pathname} failed`, error);
+                fail(response, 500, 'Internal error');
             });
         }
+    };
+    const server = createServer((request, response) => {
+        // No request, however it is made, may end the process and every meeting in it.
+        try {
+            handle(request, response);
+        } catch (error) {
+            console.error(`Meeting server: ${request.method} ${JSON.stringify(request.url)} failed`, error);
+            fail(response, 500, 'Internal error');
+        }
     });
-    const sockets = attachMeetingSocket(server, core);
 
     await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
@@ -84,20 +135,48 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         });
     });
     const actualPort = (server.address() as AddressInfo).port;
+    try {
+        addresses = createAddresses({ ...options, host, port: actualPort });
+    } catch (error) {
+        server.close();
+        throw error;
+    }
+    // Attached once listening: a port in use is startServer's error, not an unheard socket-server one.
+    const sockets = attachMeetingSocket(server, core, {
+        pingIntervalMs: options.pingIntervalMs,
+        maxBufferedBytes: options.maxBufferedBytes,
+        messageRate: options.messageRate,
+        maxConnections: options.maxConnections,
+        maxConnectionsPerAddress: options.maxConnectionsPerAddress,
+        originAllowed: request => known().originAllowed(request),
+        remoteAddress: request => remoteAddressOf(request, options.trustProxy)
+    });
     let closing: Promise<void> | undefined;
+
+    const closeSockets = async (): Promise<void> => {
+        const open = [ ...sockets.clients ];
+        const closed = Promise.all(open.map(socket => new Promise<void>(resolve => socket.once('close', () => resolve()))));
+        for (const socket of open) socket.close(GOING_AWAY, 'server stopping');
+        let grace: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([ closed, new Promise<void>(resolve => (grace = setTimeout(resolve, CLOSE_GRACE_MS))) ]);
+        clearTimeout(grace);
+        for (const socket of sockets.clients) socket.terminate();
+        await new Promise<void>(resolve => sockets.close(() => resolve()));
+    };
 
     return {
         url: `http://${hostPort(host, actualPort)}/`,
         port: actualPort,
         core,
         api,
+        sockets,
         // Closing twice waits for the one shutdown.
         close: () => {
             closing ??= (async () => {
-                for (const socket of sockets.clients) socket.terminate();
-                await new Promise<void>(resolve => sockets.close(() => resolve()));
+                const stopped = new Promise<void>((resolve, reject) => server.close(error => (error ? reject(error) : resolve())));
+                await closeSockets();
                 server.closeAllConnections();
-                await new Promise<void>((resolve, reject) => server.close(error => (error ? reject(error) : resolve())));
+                await stopped;
             })();
 
             return closing;

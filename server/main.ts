@@ -1,4 +1,5 @@
 import { startServer } from './index';
+import { MESSAGE_RATE } from './meetingSocket';
 
 function readPort(raw: string | undefined): number | null {
     if (raw === undefined || raw === '') return 8080;
@@ -15,8 +16,57 @@ if (port === null) {
     process.exit(1);
 }
 
+/** A positive number from the environment (a whole one unless `fraction`); unset keeps the default. */
+function readLimit(name: string, fraction = false): number | undefined {
+    const raw = process.env[name]?.trim();
+    if (!raw) return undefined;
+    const value = Number(raw);
+    if (!/^\d+(\.\d+)?$/.test(raw) || !(value > 0) || !Number.isFinite(value) || (!fraction && !Number.isSafeInteger(value))) {
+        console.error(`${name} must be a positive ${fraction ? 'number' : 'integer'}, not ${JSON.stringify(raw)}`);
+        process.exit(1);
+    }
+
+    return value;
+}
+
+const limits = {
+    maxConnections: readLimit('MAX_CONNECTIONS'),
+    maxConnectionsPerAddress: readLimit('MAX_CONNECTIONS_PER_ADDRESS'),
+    maxRooms: readLimit('MAX_ROOMS'),
+    maxParticipantsPerRoom: readLimit('MAX_PARTICIPANTS'),
+    maxLobbyPerRoom: readLimit('MAX_LOBBY'),
+    messageRate: {
+        burst: readLimit('MESSAGE_BURST') ?? MESSAGE_RATE.burst,
+        perSecond: readLimit('MESSAGE_RATE', true) ?? MESSAGE_RATE.perSecond
+    }
+};
+
+/** "*" for every room, else a comma-separated list of room names. */
+function ownerOnlyRooms(raw: string | undefined): { ownerOnlyRooms: '*' | string[] } | undefined {
+    const text = raw?.trim();
+    if (!text) return undefined;
+
+    return { ownerOnlyRooms: text === '*' ? '*' : text.split(',').map(room => room.trim()).filter(Boolean) };
+}
+
+const allowedOrigins = (process.env.ALLOWED_ORIGINS ?? '').split(',').map(origin => origin.trim()).filter(Boolean);
+const settings = {
+    host,
+    port,
+    allowedOrigins,
+    trustProxy: process.env.TRUST_PROXY === '1' || process.env.TRUST_PROXY === 'true',
+    ...limits,
+    ...(process.env.PUBLIC_URL ? { publicUrl: process.env.PUBLIC_URL } : {}),
+    auth: {
+        ...(process.env.ACCOUNTS_FILE ? { accountsFile: process.env.ACCOUNTS_FILE } : {}),
+        // Read here only: the secret is never printed.
+        ...(process.env.TOKEN_SECRET ? { tokenSecret: process.env.TOKEN_SECRET } : {}),
+        ...(ownerOnlyRooms(process.env.OWNER_ONLY_ROOMS) ?? {})
+    }
+};
+
 try {
-    const server = await startServer({ host, port });
+    const server = await startServer(settings);
     console.log(`Meeting server on ${server.url}`);
     let stopping = false;
     const stop = (): void => {
@@ -27,6 +77,9 @@ try {
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
 } catch (error) {
-    console.error(`Meeting server could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`);
+    const taken = (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+    console.error(taken
+        ? `Meeting server could not start: ${host}:${port} is already in use`
+        : `Meeting server could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
 }

@@ -1,38 +1,61 @@
 // @vitest-environment node
+import { spawn } from 'node:child_process';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect as tcpConnect } from 'node:net';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { WebSocket } from 'ws';
+import type { ClientOptions } from 'ws';
 import type { ServerMessage } from '../src/platform/conferencing/protocol';
 import { startServer } from './index';
-import type { RunningServer } from './index';
-import { MAX_FRAME_BYTES } from './meetingSocket';
+import type { RunningServer, ServerOptions } from './index';
+import { GOING_AWAY, MAX_FRAME_BYTES, MISSED_PINGS } from './meetingSocket';
 import { NOT_BUILT } from './staticServer';
 
 interface Answer {
     status: number;
     headers: Record<string, string | string[] | undefined>;
     body: string;
+    bytes: Buffer;
 }
 
 /** A raw GET: the path goes out exactly as written, dots and all. */
 function get(server: RunningServer, pathname: string, headers: Record<string, string> = {}): Promise<Answer> {
     return new Promise((resolve, reject) => {
         const req = request({ host: '127.0.0.1', port: server.port, path: pathname, headers, agent: false }, res => {
-            let body = '';
-            res.setEncoding('utf8');
-            res.on('data', (chunk: string) => (body += chunk));
-            res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => {
+                const bytes = Buffer.concat(chunks);
+                resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+            });
         });
         req.on('error', reject);
         req.end();
     });
 }
 
+/** The status line of a request whose target goes out byte for byte, as no HTTP client would write it. */
+function rawStatus(server: RunningServer, target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+        const socket = tcpConnect(server.port, '127.0.0.1', () => {
+            socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nConnection: close\r\n\r\n`);
+        });
+        let answer = '';
+        socket.setEncoding('latin1');
+        socket.on('data', (chunk: string) => (answer += chunk));
+        socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+        socket.on('error', reject);
+    });
+}
+
 /** A socket client that keeps what it hears and can wait for a message. */
-async function connect(server: RunningServer) {
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}meet`);
+async function connect(server: RunningServer, options: ClientOptions = {}) {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}meet`, options);
     const heard: ServerMessage[] = [];
     const waiters: Array<() => void> = [];
     socket.on('message', data => {
@@ -56,8 +79,27 @@ async function connect(server: RunningServer) {
         look();
     });
 
-    return { socket, closed, next, send: (message: unknown) => socket.send(JSON.stringify(message)) };
+    return { socket, closed, heard, next, send: (message: unknown) => socket.send(JSON.stringify(message)) };
 }
+
+type Client = Awaited<ReturnType<typeof connect>>;
+
+async function joinRoom(phone: Client, room: string, name: string): Promise<string> {
+    phone.send({ t: 'join', rid: 1, room, name });
+    const joined = await phone.next(m => m.t === 'joined');
+
+    return joined.t === 'joined' ? joined.you.id : '';
+}
+
+/** A server of its own for a test that needs other settings; closed after the test. */
+async function ownServer(options: ServerOptions = {}): Promise<RunningServer> {
+    const own = await startServer({ distDir: dist, ...options });
+    onTestFinished(() => own.close());
+
+    return own;
+}
+
+const BIG_ASSET = Array.from({ length: 200 }, (_, n) => `export const value${n} = ${n};`).join('\n');
 
 let root: string;
 let dist: string;
@@ -69,6 +111,9 @@ beforeAll(async () => {
     await mkdir(path.join(dist, 'assets'), { recursive: true });
     await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>page</title>');
     await writeFile(path.join(dist, 'assets', 'app.js'), 'console.log(1);');
+    await writeFile(path.join(dist, 'assets', 'big-3f9a1c.js'), BIG_ASSET);
+    await writeFile(path.join(dist, 'assets', 'big-3f9a1c.js.map'), '{"version":3,"sources":["secret.ts"]}');
+    await writeFile(path.join(dist, 'index.html.map'), '{}');
     await writeFile(path.join(root, 'secret.txt'), 'outside the page');
     await symlink(path.join(root, 'secret.txt'), path.join(dist, 'link.txt'));
     server = await startServer({ distDir: dist });
@@ -190,6 +235,40 @@ describe('static page', () => {
         expect(answer.body).not.toContain('outside the page');
     });
 
+    it.each<[ string, string | undefined, 'br' | 'gzip' | undefined ]>([
+        [ 'brotli first', 'gzip, deflate, br', 'br' ],
+        [ 'gzip', 'gzip, deflate', 'gzip' ],
+        [ 'gzip where brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip' ],
+        [ 'nothing where both are refused', 'br;q=0, gzip;q=0', undefined ],
+        [ 'nothing to a client that asks for none', undefined, undefined ]
+    ])('compresses an asset: %s', async (_, accept, encoding) => {
+        const answer = await get(server, '/assets/big-3f9a1c.js', accept === undefined ? {} : { 'accept-encoding': accept });
+        const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (bytes: Buffer) => bytes }[encoding ?? 'none'];
+
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers.vary).toBe('Accept-Encoding');
+        expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+        expect(decode(answer.bytes).toString('utf8')).toBe(BIG_ASSET);
+        if (encoding) expect(answer.bytes.length).toBeLessThan(BIG_ASSET.length / 2);
+    });
+
+    it.each([
+        [ '/assets/big-3f9a1c.js', 'public, max-age=31536000, immutable' ],
+        [ '/assets/app.js', 'public, max-age=31536000, immutable' ],
+        [ '/', 'no-cache' ],
+        [ '/myroom', 'no-cache' ]
+    ])('gives %s the cache lifetime %s', async (pathname, cacheControl) => {
+        expect((await get(server, pathname, { 'accept-encoding': 'br' })).headers['cache-control']).toBe(cacheControl);
+    });
+
+    it.each([ '/assets/big-3f9a1c.js.map', '/index.html.map' ])('never serves the source map %s, though the build holds it', async pathname => {
+        const answer = await get(server, pathname);
+
+        expect(answer.status).toBe(404);
+        expect(answer.body).not.toContain('sources');
+    });
+
     it('says the page is not built when index.html is missing', async () => {
         const empty = await startServer({ distDir: path.join(root, 'nothing-here') });
         try {
@@ -202,14 +281,22 @@ describe('static page', () => {
 });
 
 describe('config.json', () => {
-    it.each([
-        [ 'the Host it was asked on', { host: 'meet.example.org:8443' }, 'meet.example.org:8443', 'ws' ],
-        [ 'wss behind a TLS proxy', { host: 'meet.example.org', 'x-forwarded-proto': 'https' }, 'meet.example.org', 'wss' ],
-        [ 'the listening address for a Host that could bend the URL', { host: 'evil.org/x?' }, 'LISTENING', 'ws' ],
-        [ 'the listening address for a Host with a bad port', { host: 'a.org:99999' }, 'LISTENING', 'ws' ]
-    ])('gives %s', async (_, headers, domain, scheme) => {
-        const answer = await get(server, '/config.json', headers);
-        const host = domain === 'LISTENING' ? `127.0.0.1:${server.port}` : domain;
+    type Case = [ string, ServerOptions, (port: number) => Record<string, string>, ((port: number) => string) | null, 'ws' | 'wss' ];
+    const listening = null;
+    it.each<Case>([
+        [ 'the Host it was asked on, when it names this server', {}, port => ({ host: `localhost:${port}` }), port => `localhost:${port}`, 'ws' ],
+        [ 'the listening address for a Host that is not this server', {}, () => ({ host: 'meet.example.org:8443' }), listening, 'ws' ],
+        [ 'ws despite X-Forwarded-Proto when no proxy is configured', {}, () => ({ 'x-forwarded-proto': 'https' }), listening, 'ws' ],
+        [ 'wss behind a configured proxy', { trustProxy: true }, () => ({ 'x-forwarded-proto': 'https' }), listening, 'wss' ],
+        [ 'the public address for a Host that is not this server', { publicUrl: 'https://meet.example.org/' }, () => ({ host: 'evil.example' }), () => 'meet.example.org', 'wss' ],
+        [ 'the public address asked for by name', { publicUrl: 'https://meet.example.org' }, () => ({ host: 'meet.example.org' }), () => 'meet.example.org', 'wss' ],
+        [ 'the host of a configured origin', { allowedOrigins: [ 'http://app.example.org:5173' ] }, () => ({ host: 'app.example.org:5173' }), () => 'app.example.org:5173', 'ws' ],
+        [ 'the listening address for a Host that could bend the URL', {}, () => ({ host: 'evil.org/x?' }), listening, 'ws' ],
+        [ 'the listening address for a Host with a bad port', {}, () => ({ host: 'a.org:99999' }), listening, 'ws' ]
+    ])('gives %s', async (_, options, headers, domain, scheme) => {
+        const own = await ownServer(options);
+        const answer = await get(own, '/config.json', headers(own.port));
+        const host = domain ? domain(own.port) : `127.0.0.1:${own.port}`;
 
         expect(answer.status).toBe(200);
         expect(answer.headers['cache-control']).toBe('no-store');
@@ -217,16 +304,133 @@ describe('config.json', () => {
     });
 });
 
+describe('a request that cannot be served', () => {
+    it.each([ '//', '///', '//a:99999/', '//[', '//@', '//:80', '*', 'http://[/' ])('%s gets 400, and the server goes on', async target => {
+        expect(await rawStatus(server, target)).toBe('HTTP/1.1 400 Bad Request');
+        expect(await get(server, '/myroom')).toMatchObject({ status: 200, body: '<!doctype html><title>page</title>' });
+    });
+
+    it('a fault inside a handler is logged and answered 500, and the server goes on', async () => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const handle = vi.spyOn(server.api, 'handle').mockImplementation(() => {
+            throw new Error('handler fault');
+        });
+
+        expect(await get(server, '/myroom')).toMatchObject({ status: 500 });
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining('/myroom'), expect.objectContaining({ message: 'handler fault' }));
+        handle.mockRestore();
+        expect(await get(server, '/myroom')).toMatchObject({ status: 200 });
+    });
+});
+
+describe('the meeting socket', () => {
+    /** What the upgrade came to: open, or the status it was refused with. */
+    function upgrade(own: RunningServer, origin: string | undefined): Promise<'open' | number> {
+        return new Promise((resolve, reject) => {
+            const socket = new WebSocket(`${own.url.replace('http', 'ws')}meet`, origin === undefined ? {} : { origin });
+            socket.once('open', () => {
+                socket.close();
+                resolve('open');
+            });
+            socket.once('unexpected-response', (_, response) => {
+                resolve(response.statusCode ?? 0);
+                socket.terminate();
+            });
+            socket.once('error', error => (socket.readyState === WebSocket.CLOSED ? undefined : reject(error)));
+        });
+    }
+
+    it.each<[ string, (port: number) => string | undefined, 'open' | number ]>([
+        [ 'no Origin (not a browser)', () => undefined, 'open' ],
+        [ 'the page\'s own origin', port => `http://127.0.0.1:${port}`, 'open' ],
+        [ 'the page under another name of this server', port => `http://localhost:${port}`, 'open' ],
+        [ 'a configured origin', () => 'http://app.example.org:5173', 'open' ],
+        [ 'another site', () => 'https://evil.example', 403 ],
+        [ 'another port of this host', port => `http://127.0.0.1:${port + 1}`, 403 ],
+        [ 'an opaque origin', () => 'null', 403 ]
+    ])('upgrades for %s', async (_, origin, outcome) => {
+        const own = await ownServer({ allowedOrigins: [ 'http://app.example.org:5173' ] });
+
+        expect(await upgrade(own, origin(own.port))).toBe(outcome);
+    });
+
+    it('serializes a message to the room once, whatever the number of phones', async () => {
+        const phones = await Promise.all([ 1, 2, 3, 4, 5 ].map(() => connect(server)));
+        for (const [ n, phone ] of phones.entries()) await joinRoom(phone, 'once', `Ph${n}`);
+        const frame = JSON.stringify({ t: 'text', text: 'to all' });
+        const stringify = vi.spyOn(JSON, 'stringify');
+
+        phones[0]?.socket.send(frame);
+        await Promise.all(phones.map(phone => phone.next(m => m.t === 'text')));
+
+        expect(stringify).toHaveBeenCalledTimes(1);
+        for (const phone of phones) phone.socket.close();
+    });
+
+    it('drops a phone that does not read once what waits for it reaches the bound; it leaves its room', async () => {
+        const bound = 256 * 1024;
+        const own = await ownServer({ maxBufferedBytes: bound });
+        const reader = await connect(own);
+        const sender = await connect(own);
+        const readerId = await joinRoom(reader, 'flood', 'Re');
+        await joinRoom(sender, 'flood', 'Se');
+        (reader.socket as unknown as { _socket: Socket })._socket.pause();
+
+        const text = 'x'.repeat(60_000);
+        let most = 0;
+        for (let n = 0; n < 2000 && own.core.getRoom('flood')?.participants.length === 2; n++) {
+            sender.send({ t: 'text', text });
+            await sender.next(m => m.t === 'text');
+            for (const client of own.sockets.clients) most = Math.max(most, client.bufferedAmount);
+        }
+
+        await expect(sender.next(m => m.t === 'participant.left')).resolves.toEqual({ t: 'participant.left', id: readerId });
+        expect(own.core.getRoom('flood')?.participants.map(p => p.name)).toEqual([ 'Se' ]);
+        // It was the bound that dropped it: the queue had filled toward it, never past it.
+        expect(most).toBeGreaterThan(bound / 2);
+        expect(most).toBeLessThanOrEqual(bound);
+        reader.socket.terminate();
+    });
+
+    it(`drops a phone that leaves ${MISSED_PINGS} pings unanswered, and keeps one that answers`, async () => {
+        const own = await ownServer({ pingIntervalMs: 20 });
+        const frozen = await connect(own, { autoPong: false });
+        const alive = await connect(own);
+        await joinRoom(frozen, 'ping', 'Fr');
+        await joinRoom(alive, 'ping', 'Al');
+
+        expect(await frozen.closed).toBe(1006);
+        await alive.next(m => m.t === 'participant.left');
+        expect(own.core.getRoom('ping')?.participants.map(p => p.name)).toEqual([ 'Al' ]);
+        expect(alive.socket.readyState).toBe(WebSocket.OPEN);
+    });
+});
+
 describe('startServer', () => {
-    it('closes with a phone still connected', async () => {
+    it('closes every phone with 1001, and waits on none that does not answer', async () => {
         const own = await startServer({ distDir: dist });
         const phone = await connect(own);
-        phone.send({ t: 'join', rid: 1, room: 'r', name: 'Ph' });
-        await phone.next(m => m.t === 'joined');
+        const stuck = await connect(own);
+        await joinRoom(phone, 'r', 'Ph');
+        await joinRoom(stuck, 'r', 'St');
+        (stuck.socket as unknown as { _socket: Socket })._socket.pause();
 
         await own.close();
 
-        expect(await phone.closed).toBe(1006);
+        expect(await phone.closed).toBe(GOING_AWAY);
         expect(own.core.roomNames()).toEqual([]);
+        stuck.socket.terminate();
     });
+
+    it('says in one line that the port is taken, and exits with an error', async () => {
+        const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+        const tsx = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
+        const child = spawn(tsx, [ main ], { env: { ...process.env, HOST: '127.0.0.1', PORT: String(server.port) } });
+        let stderr = '';
+        child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+        const code = await new Promise<number | null>(resolve => child.once('exit', resolve));
+
+        expect(code).toBe(1);
+        expect(stderr.trim().split('\n')).toEqual([ `Meeting server could not start: 127.0.0.1:${server.port} is already in use` ]);
+    }, 30_000);
 });

@@ -1,9 +1,10 @@
-import { WireErrors } from '../../src/platform/conferencing/protocol';
+import { SIGNAL_LIMITS, WireErrors } from '../../src/platform/conferencing/protocol';
 import type { WireErrorName } from '../../src/platform/conferencing/protocol';
-import { MAX_PROPERTIES } from './MeetingCore';
+import { MAX_FEEDBACK_PER_LINK, MAX_PROPERTIES, MAX_PROPERTY_CHARS, MAX_RECORDINGS, PASSWORD_LIMITS } from './MeetingCore';
 import { MAX_JSON_DEPTH, SHORT_TEXT } from './readMessage';
 import { createMeeting, faulted, OK, refused } from './testPhones';
 import type { Phone } from './testPhones';
+import type { RoomLimits } from './MeetingCore';
 
 describe('moderator role', () => {
     it('goes to the first joiner only, whatever role a phone claims', () => {
@@ -511,6 +512,68 @@ describe('endpoint messages', () => {
     );
 });
 
+const NO_SUCH = WireErrors.NO_SUCH_PARTICIPANT;
+
+describe('media signals', () => {
+    const offer = { kind: 'description', type: 'offer', sdp: 'v=0\r\n' };
+    const candidate = { kind: 'candidate', candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host', sdpMid: '0', sdpMLineIndex: 0 };
+    const tracks = { kind: 'tracks', tracks: [ { mediaType: 'video', videoType: 'camera', muted: true } ] };
+
+    it.each([ [ 'a description', offer ], [ 'a candidate', candidate ], [ 'a track list', tracks ] ])(
+        '%s reaches its one addressee, stamped with the sender whatever it claims', (_, signal) => {
+            const { join } = createMeeting();
+            const [ mo, al, bo ] = [ join('Mo'), join('Al'), join('Bo') ];
+            mo.send({ t: 'signal', to: al.id, from: bo.id, signal: { ...signal, extra: 'x'.repeat(1000) } });
+
+            expect(al.take()).toEqual([ { t: 'signal', from: mo.id, signal } ]);
+            expect(bo.take()).toEqual([]);
+            expect(mo.take()).toEqual([]);
+        }
+    );
+
+    it.each([
+        [ 'someone in another room', NO_SUCH, (other: Phone) => other.id ],
+        [ 'an unknown id', NO_SUCH, () => 'nobody' ],
+        [ 'the sender itself', NO_SUCH, (_other: Phone, self: Phone) => self.id ],
+        [ 'nobody (everyone)', WireErrors.BAD_REQUEST, () => '' ]
+    ])('addressed to %s is refused and reaches no one', (_, error, target) => {
+        const { join } = createMeeting();
+        const [ mo, al ] = [ join('Mo'), join('Al') ];
+        const outsider = join('Ot', {}, 'other');
+        mo.send({ t: 'signal', to: target(outsider, mo), signal: offer });
+
+        expect(mo.take()).toEqual([ faulted(error) ]);
+        expect(al.take()).toEqual([]);
+        expect(outsider.take()).toEqual([]);
+    });
+
+    it('from a phone in no room is refused', () => {
+        const { join, phone } = createMeeting();
+        const al = join('Al');
+        const stranger = phone();
+        stranger.send({ t: 'signal', to: al.id, signal: offer });
+
+        expect(stranger.take()).toEqual([ faulted(WireErrors.NOT_IN_ROOM) ]);
+        expect(al.take()).toEqual([]);
+    });
+
+    it.each([
+        [ 'an unknown kind', { kind: 'bye' } ],
+        [ 'a description too long', { ...offer, sdp: 'x'.repeat(SIGNAL_LIMITS.sdp + 1) } ],
+        [ 'a description of another type', { ...offer, type: 'pranswer' } ],
+        [ 'a candidate with a fractional line index', { ...candidate, sdpMLineIndex: 0.5 } ],
+        [ 'too many tracks', { kind: 'tracks', tracks: Array(SIGNAL_LIMITS.tracks + 1).fill(tracks.tracks[0]) } ],
+        [ 'a track without its mute state', { kind: 'tracks', tracks: [ { mediaType: 'audio' } ] } ]
+    ])('with %s is refused as malformed', (_, signal) => {
+        const { join } = createMeeting();
+        const [ mo, al ] = [ join('Mo'), join('Al') ];
+        mo.send({ t: 'signal', to: al.id, signal });
+
+        expect(mo.take()).toEqual([ faulted(WireErrors.BAD_REQUEST) ]);
+        expect(al.take()).toEqual([]);
+    });
+});
+
 describe('room messages', () => {
     function trio() {
         const meeting = createMeeting();
@@ -621,11 +684,261 @@ describe('room messages', () => {
         );
     });
 
-    it('feedback is kept, also from a phone that left', () => {
+    it('bounds what one participant holds in properties, so a join snapshot stays small', () => {
+        const { al, phone } = trio();
+        const half = 'v'.repeat(MAX_PROPERTY_CHARS / 2 - 1);
+        al.send({ t: 'property', name: 'a', value: half });
+        al.send({ t: 'property', name: 'b', value: half });
+        al.take();
+
+        al.send({ t: 'property', name: 'c', value: 'v' });
+        // Replacing a value counts the new one only.
+        al.send({ t: 'property', name: 'b', value: `${half}v` });
+        al.send({ t: 'property', name: 'b', value: 'short' });
+        al.send({ t: 'property', name: 'c', value: 'v' });
+
+        expect(al.take()).toEqual([
+            faulted(WireErrors.BAD_REQUEST),
+            faulted(WireErrors.BAD_REQUEST),
+            { t: 'participant.property', id: al.id, name: 'b', value: 'short' },
+            { t: 'participant.property', id: al.id, name: 'c', value: 'v' }
+        ]);
+        const late = phone();
+        late.ask({ t: 'join', room: 'room', name: 'La' });
+        expect(JSON.stringify(late.inbox.find(m => m.t === 'joined')).length).toBeLessThan(MAX_PROPERTY_CHARS + 1000);
+    });
+
+    it(`keeps at most ${MAX_RECORDINGS} recordings running, and a stopped one makes room`, () => {
+        const { mo, al } = trio();
+        for (let n = 0; n < MAX_RECORDINGS; n++) expect(mo.ask({ t: 'recording.start', mode: 'file' })).toEqual(OK);
+        al.take();
+
+        expect(mo.ask({ t: 'recording.start', mode: 'stream', streamId: 'key' })).toEqual(refused(WireErrors.NOT_ALLOWED));
+        expect(al.take()).toEqual([]);
+        expect(mo.ask({ t: 'recording.stop', sessionId: 'session-1' })).toEqual(OK);
+        expect(mo.ask({ t: 'recording.start', mode: 'stream', streamId: 'key' })).toEqual(OK);
+    });
+
+    it('feedback is kept from a participant, also after it left, with the room it was in', () => {
         const { al, core } = trio();
         al.ask({ t: 'leave' });
 
         expect(al.ask({ t: 'feedback', score: 4, message: 'fine' })).toEqual(OK);
-        expect(core.feedback).toEqual([ { from: al.id, room: null, score: 4, message: 'fine', ts: 8000 } ]);
+        expect(core.feedback).toEqual([ { from: al.id, room: 'room', score: 4, message: 'fine', ts: 8000 } ]);
+    });
+
+    it(`feedback is refused from a link that never joined, and past ${MAX_FEEDBACK_PER_LINK} from one link`, () => {
+        const { al, phone, core } = trio();
+        expect(phone().ask({ t: 'feedback', score: 1, message: 'spam' })).toEqual(refused(WireErrors.NOT_IN_ROOM));
+        for (let n = 0; n < MAX_FEEDBACK_PER_LINK; n++) al.ask({ t: 'feedback', score: 5, message: `${n}` });
+
+        expect(al.ask({ t: 'feedback', score: 5, message: 'more' })).toEqual(refused(WireErrors.NOT_ALLOWED));
+        expect(core.feedback.map(record => record.message)).toEqual([ '0', '1', '2', '3', '4' ]);
+    });
+});
+
+describe('names shown to others', () => {
+    it.each([
+        [ 'ordinary text of any script', 'Zoë 李 مريم 🙂', 'Zoë 李 مريم 🙂' ],
+        [ 'a direction override', 'evil\u202Egnp.exe', 'evilgnp.exe' ],
+        [ 'embeddings and isolates', '\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069', 'abcdefg' ],
+        [ 'control characters', 'a\u0000b\u0007c\u001bd\u007fe\u009bf', 'abcdef' ],
+        [ 'line breaks and tabs, as spaces', 'two\r\nlines\tand\u0085more', 'two lines and more' ]
+    ])('keep %s', (_, given, shown) => {
+        const { join, knock, core } = createMeeting();
+        const mo = join('Mo');
+        const al = join(given);
+        mo.send({ t: 'displayName', name: given });
+        mo.ask({ t: 'subject', subject: given });
+        mo.ask({ t: 'lobby.enable' });
+        knock(given);
+
+        const room = core.getRoom('room');
+        expect(room?.participants.map(p => p.name)).toEqual([ shown, shown ]);
+        expect(room?.subject).toBe(shown);
+        expect(room?.lobby.map(m => m.name)).toEqual([ shown ]);
+        expect(al.take()).toEqual(expect.arrayContaining([ { t: 'subject.changed', subject: shown } ]));
+    });
+});
+
+describe('password guesses', () => {
+    const { link, room } = PASSWORD_LIMITS;
+
+    beforeEach(() => {
+        vi.useFakeTimers();
+    });
+    afterEach(() => {
+        vi.useRealTimers();
+    });
+
+    function lockedRoom() {
+        const meeting = createMeeting();
+        const mo = meeting.join('Mo');
+        mo.ask({ t: 'lock', password: 'secret' });
+        meeting.quiet();
+        const guess = (phone: Phone, password: string) => phone.ask({ t: 'join', room: 'room', name: 'Gu', password });
+
+        return { ...meeting, mo, guess };
+    }
+
+    it('wait longer after each failure on one link, and the right password admits another phone at once', () => {
+        const { phone, guess, core } = lockedRoom();
+        const guesser = phone();
+        for (let n = 0; n < link.free; n++) expect(guess(guesser, `wrong ${n}`)).toEqual(refused(WireErrors.PASSWORD_REQUIRED));
+        guesser.take();
+
+        for (const wait of [ link.firstDelayMs, link.firstDelayMs * 2, link.firstDelayMs * 4 ]) {
+            expect(guess(guesser, 'still wrong')).toBeUndefined();
+            vi.advanceTimersByTime(wait - 1);
+            expect(guesser.take()).toEqual([]);
+            vi.advanceTimersByTime(1);
+            expect(guesser.take()).toEqual([ refused(WireErrors.PASSWORD_REQUIRED) ]);
+        }
+
+        expect(guess(phone(), 'secret')).toEqual(OK);
+        // The wait comes before the check: the right password on the guessing link waits too.
+        expect(guess(guesser, 'secret')).toBeUndefined();
+        vi.advanceTimersByTime(link.firstDelayMs * 8);
+        expect(guesser.take()).toEqual([ OK, expect.objectContaining({ t: 'joined' }) ]);
+        expect(core.getRoom('room')?.participants).toHaveLength(3);
+    });
+
+    it('caps the wait of one link', () => {
+        const { phone, guess } = lockedRoom();
+        const guesser = phone();
+        for (let n = 0; n < 20; n++) {
+            guess(guesser, 'wrong');
+            vi.advanceTimersByTime(link.maxDelayMs);
+            expect(guesser.take()).toEqual([ refused(WireErrors.PASSWORD_REQUIRED) ]);
+        }
+    });
+
+    it('wait on every link once the room had many failures; the right password gets in after the wait', () => {
+        const { phone, guess, clock, mo } = lockedRoom();
+        for (let n = 0; n < room.free; n++) guess(phone(), 'wrong');
+
+        const newcomer = phone();
+        expect(guess(newcomer, 'secret')).toBeUndefined();
+        vi.advanceTimersByTime(room.firstDelayMs);
+        expect(newcomer.take()).toEqual([ OK, expect.objectContaining({ t: 'joined' }) ]);
+
+        // Forgotten after a quiet while, and counted afresh for a new password.
+        clock.time += room.forgetAfterMs + 1;
+        expect(guess(phone(), 'secret')).toEqual(OK);
+        for (let n = 0; n < room.free; n++) guess(phone(), 'wrong');
+        mo.ask({ t: 'lock', password: 'other' });
+        expect(guess(phone(), 'other')).toEqual(OK);
+    });
+
+    it('do not count a join without a password, nor slow it', () => {
+        const { phone, guess } = lockedRoom();
+        const guesser = phone();
+        for (let n = 0; n < link.free + 2; n++) {
+            expect(guesser.ask({ t: 'join', room: 'room', name: 'Gu' })).toEqual(refused(WireErrors.PASSWORD_REQUIRED));
+        }
+        expect(guess(guesser, 'secret')).toEqual(OK);
+    });
+
+    it('leave nothing behind for a link that goes away or leaves while its guess waits, and a later join replaces a waiting one', () => {
+        const { phone, guess, core, quiet } = lockedRoom();
+        const [ gone, left, again ] = [ phone(), phone(), phone() ];
+        for (const guesser of [ gone, left, again ]) for (let n = 0; n < link.free; n++) guess(guesser, 'wrong');
+        quiet();
+        guess(gone, 'secret');
+        gone.link.close();
+        guess(left, 'secret');
+        expect(left.ask({ t: 'leave' })).toEqual(OK);
+        expect(left.take()).toEqual([ OK, refused(WireErrors.BAD_REQUEST) ]);
+        guess(again, 'wrong');
+        guess(again, 'secret');
+        expect(again.take()).toEqual([ refused(WireErrors.BAD_REQUEST) ]);
+
+        vi.advanceTimersByTime(link.maxDelayMs);
+        expect(gone.take()).toEqual([]);
+        expect(left.take()).toEqual([]);
+        expect(again.take()).toEqual([ OK, expect.objectContaining({ t: 'joined' }) ]);
+        expect(core.getRoom('room')?.participants).toHaveLength(2);
+        expect(vi.getTimerCount()).toBe(0);
+    });
+});
+
+describe('bounds of rooms, participants and lobbies', () => {
+    type Meeting = ReturnType<typeof createMeeting>;
+    /** Fills the core up to the bound; `attempt` asks for one more, `free` makes a place. */
+    type Fill = (meeting: Meeting) => { attempt: () => unknown; free: () => void };
+
+    it.each<[ string, Partial<RoomLimits>, WireErrorName, Fill ]>([
+        [ 'participants in a room', { maxParticipants: 2 }, WireErrors.CONFERENCE_MAX_USERS, ({ join, phone }) => {
+            const mo = join('Mo');
+            join('Al');
+            const late = phone();
+
+            return { attempt: () => late.ask({ t: 'join', room: 'room', name: 'La' }), free: () => mo.link.close() };
+        } ],
+        [ 'rooms', { maxRooms: 2 }, WireErrors.TOO_MANY_ROOMS, ({ join, phone }) => {
+            const first = join('Ann', {}, 'a');
+            join('Bo', {}, 'b');
+            const late = phone();
+
+            return { attempt: () => late.ask({ t: 'join', room: 'c', name: 'Cy' }), free: () => first.link.close() };
+        } ],
+        [ 'knockers in a lobby', { maxLobby: 2 }, WireErrors.CONFERENCE_MAX_USERS, ({ join, knock, phone }) => {
+            join('Mo').ask({ t: 'lobby.enable' });
+            const kit = knock('Kit');
+            knock('Zed');
+            const late = phone();
+
+            return { attempt: () => late.ask({ t: 'lobby.join', room: 'room', name: 'La' }), free: () => kit.link.close() };
+        } ]
+    ])('refuse one more of the %s than the bound and change nothing; a freed place is taken', (_, limits, error, fill) => {
+        const meeting = createMeeting(limits);
+        const { attempt, free } = fill(meeting);
+        const rooms = () => meeting.core.roomNames().map(name => meeting.core.getRoom(name));
+        const before = rooms();
+
+        expect(attempt()).toEqual(refused(error));
+        expect(rooms()).toEqual(before);
+        free();
+        expect(attempt()).toEqual(OK);
+    });
+
+    it('let a waiting knocker knock again when the lobby is full', () => {
+        const { join, knock } = createMeeting({ maxLobby: 1 });
+        join('Mo').ask({ t: 'lobby.enable' });
+        const kit = knock('Kit');
+
+        expect(kit.ask({ t: 'lobby.join', room: 'room', name: 'Kitty' })).toEqual(OK);
+    });
+
+    it('keep a knocker waiting while the room is full: the moderator\'s admission is refused until a place is free', () => {
+        const { join, knock, core } = createMeeting({ maxParticipants: 2 });
+        const mo = join('Mo');
+        const al = join('Al');
+        mo.ask({ t: 'lobby.enable' });
+        const kit = knock('Kit');
+
+        expect(mo.ask({ t: 'lobby.approve', id: kit.id })).toEqual(refused(WireErrors.CONFERENCE_MAX_USERS));
+        expect(kit.take()).toEqual([]);
+        expect(core.getRoom('room')?.lobby.map(m => m.name)).toEqual([ 'Kit' ]);
+
+        al.link.close();
+        expect(mo.ask({ t: 'lobby.approve', id: kit.id })).toEqual(OK);
+        expect(core.getRoom('room')?.participants.map(p => p.name)).toEqual([ 'Mo', 'Kit' ]);
+    });
+
+    it('admit knockers while there is room when the lobby is turned off, and tell the rest the room is full', () => {
+        const { join, knock, core } = createMeeting({ maxParticipants: 3 });
+        const mo = join('Mo');
+        join('Al');
+        mo.ask({ t: 'lobby.enable' });
+        const kit = knock('Kit');
+        const zed = knock('Zed');
+
+        expect(mo.ask({ t: 'lobby.disable' })).toEqual(OK);
+
+        expect(kit.take().map(m => m.t)).toEqual([ 'lobby.granted', 'joined' ]);
+        expect(zed.take()).toEqual([ faulted(WireErrors.CONFERENCE_MAX_USERS) ]);
+        expect(core.getRoom('room')).toMatchObject({ membersOnly: false, lobby: [] });
+        expect(core.getRoom('room')?.participants.map(p => p.name)).toEqual([ 'Mo', 'Al', 'Kit' ]);
     });
 });

@@ -7,18 +7,80 @@ import type {
     WireErrorName,
     WireLobbyMember,
     WireParticipant,
-    WireRecordingSession
+    WireRecordingSession,
+    WireSignal
 } from '../../src/platform/conferencing/protocol';
+import type { Authenticator, Identity } from '../auth';
 import { readClientMessage } from './readMessage';
 
 /** Bounds what one phone can make the core keep. */
 export const MAX_PROPERTIES = 64;
+/** Names and values of one participant's properties together, in characters: every join snapshot carries them. */
+export const MAX_PROPERTY_CHARS = 4096;
 export const MAX_FEEDBACK = 1000;
+export const MAX_FEEDBACK_PER_LINK = 5;
+/** Running at once in one room; every joiner hears of each. */
+export const MAX_RECORDINGS = 4;
+
+/**
+ * Wrong passwords a link, or all links together on a room, may give before every
+ * further guess waits; the wait doubles with each failure up to its cap. The wait
+ * comes before the check, so it says nothing of the guess, and the right password
+ * still gets in after it.
+ */
+export const PASSWORD_LIMITS = {
+    link: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000 },
+    room: { free: 10, firstDelayMs: 500, maxDelayMs: 10_000, forgetAfterMs: 10 * 60_000 }
+} as const;
+
+/**
+ * Wrong sign-ins a link, or all links together on one user name, may give before
+ * every further attempt waits, as for room passwords.
+ */
+export const LOGIN_LIMITS = {
+    link: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000 },
+    user: { free: 5, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 }
+} as const;
+/** User names whose failures are remembered; the oldest is forgotten first. */
+export const MAX_TRACKED_USERS = 10_000;
+/** Sign-ins checked at once: each costs a password hash. */
+export const MAX_PENDING_SIGN_INS = 16;
+/** Links that may wait for the owner of one room, and rooms that may have waiting links. */
+export const MAX_WAITERS_PER_ROOM = 256;
+export const MAX_WAITING_ROOMS = 1024;
+
+/** How much the core holds at once; a join or knock past a bound is refused. */
+export interface RoomLimits {
+    maxRooms: number;
+    maxParticipants: number;
+    maxLobby: number;
+}
+
+export const ROOM_LIMITS: RoomLimits = { maxRooms: 2000, maxParticipants: 100, maxLobby: 100 };
 
 export interface MeetingCoreOptions {
+    limits?: Partial<RoomLimits>;
+    /** Sign-in and owner-only rooms; without it every link is a guest and every room opens to anyone. */
+    auth?: Authenticator;
     clock?: { now(): number };
     randomId?: () => string;
 }
+
+/** One message on its way out: serialized at most once, however many phones it goes to. */
+export class Frame {
+    private text: string | undefined;
+
+    constructor(readonly message: ServerMessage) {}
+
+    get json(): string {
+        this.text ??= JSON.stringify(this.message);
+
+        return this.text;
+    }
+}
+
+/** A transport that writes text reads `frame.json`; one that carries objects may use `message`. */
+export type Send = (message: ServerMessage, frame: Frame) => void;
 
 /** One phone's end inside the core. */
 export interface ClientLink {
@@ -49,7 +111,7 @@ export interface FeedbackRecord {
 
 interface Peer {
     readonly id: string;
-    readonly send: (message: ServerMessage) => void;
+    readonly send: (message: ServerMessage | Frame) => void;
     name: string;
     email: string | undefined;
     role: Role;
@@ -58,6 +120,22 @@ interface Peer {
     room: Room | null;
     /** The room whose lobby it waits in, or null. */
     knocking: Room | null;
+    /** The last room it joined, kept after it leaves: its feedback belongs there. */
+    lastRoom: string | null;
+    feedbackCount: number;
+    /** Wrong passwords given on this link. */
+    failures: number;
+    /** A join whose password check waits out the delay. */
+    pendingJoin: { timer: ReturnType<typeof setTimeout>; rid: number } | null;
+    /** Who the link signed in as; null for a guest. */
+    identity: Identity | null;
+    /** A link signs in once, first. */
+    signIn: 'none' | 'pending' | 'done';
+    signInTimer: ReturnType<typeof setTimeout> | null;
+    /** Wrong sign-ins on this link. */
+    loginFailures: number;
+    /** The owner-only room this link was told to wait for. */
+    waitingFor: string | null;
     closed: boolean;
 }
 
@@ -71,6 +149,9 @@ interface Room {
     readonly members: Map<string, Peer>;
     readonly lobby: Map<string, Peer>;
     readonly recordings: Map<string, WireRecordingSession>;
+    /** Wrong passwords given for this room, from any link, and when the last came. */
+    failures: number;
+    lastFailure: number;
 }
 
 type Msg<T extends ClientMessageType> = Extract<ClientMessage, { t: T }>;
@@ -95,6 +176,21 @@ function samePassword(given: string, expected: string): boolean {
     return diff === 0;
 }
 
+/** Only the fields of its kind travel on: nothing else a phone put in reaches the other. */
+function copySignal(signal: WireSignal): WireSignal {
+    switch (signal.kind) {
+    case 'description':
+        return { kind: 'description', type: signal.type, sdp: signal.sdp };
+    case 'candidate':
+        return { kind: 'candidate', candidate: signal.candidate, sdpMid: signal.sdpMid, sdpMLineIndex: signal.sdpMLineIndex };
+    case 'tracks':
+        return {
+            kind: 'tracks',
+            tracks: signal.tracks.map(({ mediaType, videoType, muted }) => ({ mediaType, muted, ...(videoType ? { videoType } : {}) }))
+        };
+    }
+}
+
 function wireParticipant(peer: Peer): WireParticipant {
     return {
         id: peer.id,
@@ -107,6 +203,17 @@ function wireParticipant(peer: Peer): WireParticipant {
 
 function wireLobbyMember(peer: Peer): WireLobbyMember {
     return { id: peer.id, name: peer.name, ...(peer.email === undefined ? {} : { email: peer.email }) };
+}
+
+function guessDelay(failures: number, limit: { free: number; firstDelayMs: number; maxDelayMs: number }): number {
+    return failures < limit.free ? 0 : Math.min(limit.maxDelayMs, limit.firstDelayMs * 2 ** (failures - limit.free));
+}
+
+function propertyChars(properties: Record<string, string>, name: string, value: string): number {
+    let total = name.length + value.length;
+    for (const [ key, held ] of Object.entries(properties)) if (key !== name) total += key.length + held.length;
+
+    return total;
 }
 
 function defaultRandomId(): string {
@@ -122,22 +229,37 @@ export class MeetingCore {
     private readonly rooms = new Map<string, Room>();
     private readonly now: () => number;
     private readonly randomId: () => string;
+    private readonly limits: RoomLimits;
     private nextPeer = 0;
+    private readonly auth: Authenticator | undefined;
+    private pendingSignIns = 0;
+    /** Failed sign-ins by user name, oldest first. */
+    private readonly loginFailures = new Map<string, { failures: number; last: number }>();
+    /** Guests waiting for the owner of a room, by room name. */
+    private readonly waiting = new Map<string, Set<Peer>>();
 
     constructor(options: MeetingCoreOptions = {}) {
         const clock = options.clock ?? Date;
         this.now = () => clock.now();
         this.randomId = options.randomId ?? defaultRandomId;
+        const { maxRooms, maxParticipants, maxLobby } = options.limits ?? {};
+        this.limits = {
+            maxRooms: maxRooms ?? ROOM_LIMITS.maxRooms,
+            maxParticipants: maxParticipants ?? ROOM_LIMITS.maxParticipants,
+            maxLobby: maxLobby ?? ROOM_LIMITS.maxLobby
+        };
+        this.auth = options.auth;
     }
 
-    connect(send: (message: ServerMessage) => void): ClientLink {
+    connect(send: Send): ClientLink {
         const peer: Peer = {
             id: (++this.nextPeer).toString(16).padStart(8, '0'),
             send: message => {
                 if (peer.closed) return;
+                const frame = message instanceof Frame ? message : new Frame(message);
                 // A failing transport must not stop the others from hearing the rest.
                 try {
-                    send(message);
+                    send(frame.message, frame);
                 } catch {
                     // The transport reports its own failures through close().
                 }
@@ -148,6 +270,15 @@ export class MeetingCore {
             properties: Object.create(null) as Record<string, string>,
             room: null,
             knocking: null,
+            lastRoom: null,
+            feedbackCount: 0,
+            failures: 0,
+            pendingJoin: null,
+            identity: null,
+            signIn: 'none',
+            signInTimer: null,
+            loginFailures: 0,
+            waitingFor: null,
             closed: false
         };
 
@@ -158,6 +289,8 @@ export class MeetingCore {
             close: () => {
                 if (peer.closed) return;
                 peer.closed = true;
+                if (peer.signInTimer) clearTimeout(peer.signInTimer);
+                this.stopWaiting(peer);
                 this.leaveAll(peer);
             }
         };
@@ -190,9 +323,14 @@ export class MeetingCore {
             return;
         }
         const { message, rid } = read;
+        // The table is keyed by type, so each handler gets its own message shape.
+        this.attempt(peer, rid, () => (this.handlers[message.t] as (peer: Peer, message: ClientMessage) => void)(peer, message));
+    }
+
+    /** Runs a request and answers its refusal, or any fault, to the phone. */
+    private attempt(peer: Peer, rid: number | null, run: () => void): void {
         try {
-            // The table is keyed by type, so each handler gets its own message shape.
-            (this.handlers[message.t] as (peer: Peer, message: ClientMessage) => void)(peer, message);
+            run();
         } catch (error) {
             if (error instanceof Refusal) this.answerFault(peer, rid, error.error, error.message);
             else this.answerFault(peer, rid, WireErrors.BAD_REQUEST, 'the request failed');
@@ -208,22 +346,58 @@ export class MeetingCore {
     }
 
     private readonly handlers: Handlers = {
-        join: (peer, { rid, room: roomName, name, email, password }) => {
-            if (peer.room) refuse(WireErrors.ALREADY_JOINED, 'this link is in a room already');
-            const room = this.rooms.get(roomName.toLowerCase());
-            if (room) {
-                const passwordOk = room.password !== '' && password !== undefined && samePassword(password, room.password);
-                // With the lobby on, a newcomer without the right password may still knock: the lobby answers first.
-                if (room.membersOnly && !passwordOk) refuse(WireErrors.MEMBERS_ONLY_ERROR, 'the room admits through its lobby only');
-                if (room.password !== '' && !passwordOk) refuse(WireErrors.PASSWORD_REQUIRED, 'the room needs its password');
+        auth: (peer, { rid, token, user, password }) => {
+            if (peer.signIn !== 'none' || peer.room || peer.knocking) refuse(WireErrors.NOT_ALLOWED, 'a link signs in once, before it joins');
+            const auth = this.auth;
+            // With no way to check them, credentials make nobody anyone: the link stays a guest.
+            if (user === undefined && (token === undefined || !auth?.verifyToken)) {
+                peer.signIn = 'done';
+                this.ok(peer, rid);
+
+                return;
             }
-            this.ok(peer, rid);
-            this.leaveLobby(peer);
-            this.enter(peer, room ?? this.createRoom(roomName), name, email);
+            if (!auth) refuse(WireErrors.LOGIN_FAILED, 'this server has no accounts');
+            if (this.pendingSignIns >= MAX_PENDING_SIGN_INS) refuse(WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
+            peer.signIn = 'pending';
+            this.pendingSignIns++;
+            const check = user === undefined
+                ? () => this.checkToken(peer, rid, auth, token ?? '')
+                : () => this.checkLogin(peer, rid, auth, user, password ?? '');
+            const delay = user === undefined
+                ? guessDelay(peer.loginFailures, LOGIN_LIMITS.link)
+                : Math.max(guessDelay(peer.loginFailures, LOGIN_LIMITS.link), guessDelay(this.userFailures(user), LOGIN_LIMITS.user));
+            const run = () => {
+                peer.signInTimer = null;
+                check().catch(() => this.answerFault(peer, rid, WireErrors.BAD_REQUEST, 'the sign-in could not be checked'))
+                    .finally(() => {
+                        this.pendingSignIns--;
+                        if (peer.signIn === 'pending') peer.signIn = 'none';
+                    });
+            };
+            if (delay === 0) run();
+            else peer.signInTimer = setTimeout(run, delay);
+        },
+
+        join: (peer, message) => {
+            if (peer.room) refuse(WireErrors.ALREADY_JOINED, 'this link is in a room already');
+            // A later join replaces one that waits, and waits anew: asking again never shortens the delay.
+            this.dropPendingJoin(peer, 'a later join replaced this one');
+            const room = this.rooms.get(message.room.toLowerCase());
+            const delay = room && room.password !== '' && message.password !== undefined ? this.passwordDelay(peer, room) : 0;
+            if (delay === 0) {
+                this.joinNow(peer, message);
+
+                return;
+            }
+            const timer = setTimeout(() => {
+                peer.pendingJoin = null;
+                if (!peer.closed) this.attempt(peer, message.rid, () => this.joinNow(peer, message));
+            }, delay);
+            peer.pendingJoin = { timer, rid: message.rid };
         },
 
         leave: (peer, { rid }) => {
-            if (!peer.room && !peer.knocking) refuse(WireErrors.NOT_IN_ROOM, 'this link is in no room');
+            if (!peer.room && !peer.knocking && !peer.pendingJoin) refuse(WireErrors.NOT_IN_ROOM, 'this link is in no room');
             this.ok(peer, rid);
             this.leaveAll(peer);
         },
@@ -232,6 +406,9 @@ export class MeetingCore {
             if (peer.room) refuse(WireErrors.ALREADY_JOINED, 'this link is in a room already');
             const room = this.rooms.get(roomName.toLowerCase()) ?? refuse(WireErrors.BAD_REQUEST, 'no such room');
             if (!room.membersOnly) refuse(WireErrors.NOT_ALLOWED, 'the room has no lobby');
+            if (peer.knocking !== room && room.lobby.size >= this.limits.maxLobby) {
+                refuse(WireErrors.CONFERENCE_MAX_USERS, 'the lobby of the room is full');
+            }
             this.ok(peer, rid);
             peer.name = name;
             peer.email = email;
@@ -247,7 +424,10 @@ export class MeetingCore {
         },
 
         'lobby.approve': (peer, { rid, id }) => {
-            const knocker = this.lobbyMember(this.moderatorRoom(peer), id);
+            const room = this.moderatorRoom(peer);
+            const knocker = this.lobbyMember(room, id);
+            // The knocker waits on until there is room for it.
+            if (this.isFull(room)) refuse(WireErrors.CONFERENCE_MAX_USERS, 'the room is full');
             this.ok(peer, rid);
             this.admit(knocker);
         },
@@ -271,13 +451,23 @@ export class MeetingCore {
             this.ok(peer, rid);
             room.membersOnly = false;
             this.toRoom(room, { t: 'membersOnly.changed', enabled: false });
-            for (const knocker of [ ...room.lobby.values() ]) this.admit(knocker);
+            for (const knocker of [ ...room.lobby.values() ]) {
+                if (!this.isFull(room)) {
+                    this.admit(knocker);
+                    continue;
+                }
+                // There is no lobby left to wait in.
+                knocker.send({ t: 'error', error: WireErrors.CONFERENCE_MAX_USERS, message: 'the room is full' });
+                this.leaveLobby(knocker);
+            }
         },
 
         lock: (peer, { rid, password }) => {
             const room = this.moderatorRoom(peer);
             this.ok(peer, rid);
             room.password = password;
+            // Guesses at the old password tell nothing of the new one.
+            room.failures = 0;
             this.toRoom(room, { t: 'lock.changed', locked: password !== '' });
         },
 
@@ -286,6 +476,13 @@ export class MeetingCore {
             const message: ServerMessage = { t: 'endpoint', from: peer.id, msg };
             if (to === '') this.toRoom(room, message, peer);
             else this.member(room, to).send(message);
+        },
+
+        // Media set-up goes to one other member of the same room, stamped with its sender.
+        signal: (peer, { to, signal }) => {
+            const room = this.memberRoom(peer);
+            if (to === peer.id) refuse(WireErrors.NO_SUCH_PARTICIPANT, 'a signal goes to another participant');
+            this.member(room, to).send({ t: 'signal', from: peer.id, signal: copySignal(signal) });
         },
 
         text: (peer, { text }) => {
@@ -307,6 +504,9 @@ export class MeetingCore {
             const room = this.memberRoom(peer);
             if (!Object.hasOwn(peer.properties, name) && Object.keys(peer.properties).length >= MAX_PROPERTIES) {
                 refuse(WireErrors.BAD_REQUEST, `at most ${MAX_PROPERTIES} properties`);
+            }
+            if (propertyChars(peer.properties, name, value) > MAX_PROPERTY_CHARS) {
+                refuse(WireErrors.BAD_REQUEST, `at most ${MAX_PROPERTY_CHARS} characters of properties`);
             }
             peer.properties[name] = value;
             this.toRoom(room, { t: 'participant.property', id: peer.id, name, value });
@@ -340,6 +540,7 @@ export class MeetingCore {
 
         'recording.start': (peer, { rid, mode }) => {
             const room = this.moderatorRoom(peer);
+            if (room.recordings.size >= MAX_RECORDINGS) refuse(WireErrors.NOT_ALLOWED, `at most ${MAX_RECORDINGS} recordings at once`);
             const session: WireRecordingSession = { id: this.randomId(), mode, status: 'pending', initiator: peer.id };
             this.ok(peer, rid, { sessionId: session.id });
             room.recordings.set(session.id, session);
@@ -357,11 +558,141 @@ export class MeetingCore {
         },
 
         feedback: (peer, { rid, score, message }) => {
+            const room = peer.room?.name ?? peer.lastRoom ?? refuse(WireErrors.NOT_IN_ROOM, 'feedback is taken from participants of a room');
+            if (peer.feedbackCount >= MAX_FEEDBACK_PER_LINK) refuse(WireErrors.NOT_ALLOWED, `at most ${MAX_FEEDBACK_PER_LINK} feedback records per link`);
+            peer.feedbackCount++;
             this.ok(peer, rid);
-            this.feedback.push({ from: peer.id, room: peer.room?.name ?? null, score, message, ts: this.now() });
+            this.feedback.push({ from: peer.id, room, score, message, ts: this.now() });
             if (this.feedback.length > MAX_FEEDBACK) this.feedback.shift();
         }
     };
+
+    private joinNow(peer: Peer, { rid, room: roomName, name, email, password }: Msg<'join'>): void {
+        if (peer.room) refuse(WireErrors.ALREADY_JOINED, 'this link is in a room already');
+        const room = this.rooms.get(roomName.toLowerCase());
+        const opensOwnerOnly = !room && this.auth?.ownerOnly(roomName) === true;
+        if (opensOwnerOnly && !peer.identity) {
+            this.waitFor(peer, roomName.toLowerCase());
+            refuse(WireErrors.AUTHENTICATION_REQUIRED, 'the room waits for its owner to sign in and open it');
+        }
+        if (room) {
+            const passwordOk = room.password !== '' && password !== undefined && samePassword(password, room.password);
+            if (room.password !== '' && password !== undefined && !passwordOk) this.countFailure(peer, room);
+            // With the lobby on, a newcomer without the right password may still knock: the lobby answers first.
+            if (room.membersOnly && !passwordOk) refuse(WireErrors.MEMBERS_ONLY_ERROR, 'the room admits through its lobby only');
+            if (room.password !== '' && !passwordOk) refuse(WireErrors.PASSWORD_REQUIRED, 'the room needs its password');
+            if (this.isFull(room)) refuse(WireErrors.CONFERENCE_MAX_USERS, 'the room is full');
+        } else if (this.rooms.size >= this.limits.maxRooms) {
+            refuse(WireErrors.TOO_MANY_ROOMS, 'the server holds as many rooms as it may');
+        }
+        this.ok(peer, rid);
+        this.stopWaiting(peer);
+        this.leaveLobby(peer);
+        this.enter(peer, room ?? this.createRoom(roomName), name, email);
+        if (opensOwnerOnly) this.ownerArrived(roomName.toLowerCase());
+    }
+
+    private async checkLogin(peer: Peer, rid: number, auth: Authenticator, user: string, password: string): Promise<void> {
+        const identity = await auth.login(user, password);
+        if (peer.closed) return;
+        if (!identity) {
+            peer.loginFailures++;
+            this.countUserFailure(user);
+            this.answerFault(peer, rid, WireErrors.LOGIN_FAILED, 'wrong user name or password');
+
+            return;
+        }
+        peer.identity = identity;
+        peer.signIn = 'done';
+        this.ok(peer, rid, { name: identity.name, moderator: identity.moderator });
+    }
+
+    private async checkToken(peer: Peer, rid: number, auth: Authenticator, token: string): Promise<void> {
+        const checked = await auth.verifyToken!(token);
+        if (peer.closed) return;
+        if (!checked.ok) {
+            peer.loginFailures++;
+            this.answerFault(peer, rid, WireErrors.TOKEN_REFUSED,
+                checked.reason === 'expired' ? 'the meeting token has expired' : 'the meeting token does not verify');
+
+            return;
+        }
+        peer.identity = { name: checked.name, moderator: checked.moderator, source: 'token' };
+        peer.signIn = 'done';
+        this.ok(peer, rid, { name: checked.name, moderator: checked.moderator });
+    }
+
+    private userFailures(user: string): number {
+        const entry = this.loginFailures.get(user);
+        if (!entry) return 0;
+        if (this.now() - entry.last > LOGIN_LIMITS.user.forgetAfterMs) {
+            this.loginFailures.delete(user);
+
+            return 0;
+        }
+
+        return entry.failures;
+    }
+
+    private countUserFailure(user: string): void {
+        const failures = this.userFailures(user) + 1;
+        // Re-inserted, so the map's first key is always the one that failed longest ago.
+        this.loginFailures.delete(user);
+        this.loginFailures.set(user, { failures, last: this.now() });
+        if (this.loginFailures.size > MAX_TRACKED_USERS) {
+            const oldest = this.loginFailures.keys().next().value;
+            if (oldest !== undefined) this.loginFailures.delete(oldest);
+        }
+    }
+
+    /** Remembers a guest that an owner-only room turned away, to tell it when the owner opens the room. */
+    private waitFor(peer: Peer, room: string): void {
+        if (peer.waitingFor === room) return;
+        this.stopWaiting(peer);
+        let waiters = this.waiting.get(room);
+        if (!waiters) {
+            // Past the bounds the guest is still turned away; it only hears nothing and asks again later.
+            if (this.waiting.size >= MAX_WAITING_ROOMS) return;
+            waiters = new Set();
+            this.waiting.set(room, waiters);
+        }
+        if (waiters.size >= MAX_WAITERS_PER_ROOM) return;
+        waiters.add(peer);
+        peer.waitingFor = room;
+    }
+
+    private stopWaiting(peer: Peer): void {
+        const room = peer.waitingFor;
+        if (room === null) return;
+        peer.waitingFor = null;
+        const waiters = this.waiting.get(room);
+        waiters?.delete(peer);
+        if (waiters?.size === 0) this.waiting.delete(room);
+    }
+
+    private ownerArrived(room: string): void {
+        const waiters = this.waiting.get(room);
+        if (!waiters) return;
+        this.waiting.delete(room);
+        const frame = new Frame({ t: 'room.opened', room });
+        for (const peer of waiters) {
+            peer.waitingFor = null;
+            peer.send(frame);
+        }
+    }
+
+    private passwordDelay(peer: Peer, room: Room): number {
+        if (this.now() - room.lastFailure > PASSWORD_LIMITS.room.forgetAfterMs) room.failures = 0;
+
+        return Math.max(guessDelay(peer.failures, PASSWORD_LIMITS.link), guessDelay(room.failures, PASSWORD_LIMITS.room));
+    }
+
+    private countFailure(peer: Peer, room: Room): void {
+        peer.failures++;
+        if (this.now() - room.lastFailure > PASSWORD_LIMITS.room.forgetAfterMs) room.failures = 0;
+        room.failures++;
+        room.lastFailure = this.now();
+    }
 
     private memberRoom(peer: Peer): Room {
         return peer.room ?? refuse(WireErrors.NOT_IN_ROOM, 'this link is in no room');
@@ -382,6 +713,10 @@ export class MeetingCore {
         return room.lobby.get(id) ?? refuse(WireErrors.NO_SUCH_PARTICIPANT, 'no such member in the lobby');
     }
 
+    private isFull(room: Room): boolean {
+        return room.members.size >= this.limits.maxParticipants;
+    }
+
     private createRoom(name: string): Room {
         const room: Room = {
             name: name.toLowerCase(),
@@ -391,7 +726,9 @@ export class MeetingCore {
             subject: '',
             members: new Map(),
             lobby: new Map(),
-            recordings: new Map()
+            recordings: new Map(),
+            failures: 0,
+            lastFailure: 0
         };
         this.rooms.set(room.name, room);
 
@@ -403,8 +740,12 @@ export class MeetingCore {
         peer.name = name;
         peer.email = email;
         peer.room = room;
+        peer.lastRoom = room.name;
         peer.properties = Object.create(null) as Record<string, string>;
-        peer.role = others.length ? 'participant' : 'moderator';
+        // A signed-in link has the right its account or token gives; a guest's depends on who came first.
+        peer.role = peer.identity ? (peer.identity.moderator ? 'moderator' : 'participant') : others.length ? 'participant' : 'moderator';
+        // A verified token names its holder.
+        if (peer.identity?.source === 'token' && peer.identity.name) peer.name = peer.identity.name;
         room.members.set(peer.id, peer);
         peer.send({
             t: 'joined',
@@ -430,7 +771,17 @@ export class MeetingCore {
         this.enter(knocker, room, knocker.name, knocker.email);
     }
 
+    /** A join that waits for its password check is given up; its phone hears why. */
+    private dropPendingJoin(peer: Peer, why: string): void {
+        const pending = peer.pendingJoin;
+        if (!pending) return;
+        peer.pendingJoin = null;
+        clearTimeout(pending.timer);
+        this.answerFault(peer, pending.rid, WireErrors.BAD_REQUEST, why);
+    }
+
     private leaveAll(peer: Peer): void {
+        this.dropPendingJoin(peer, 'the phone left before the answer');
         this.leaveLobby(peer);
         this.leaveRoom(peer);
     }
@@ -478,10 +829,12 @@ export class MeetingCore {
     }
 
     private toRoom(room: Room, message: ServerMessage, except?: Peer): void {
-        for (const member of room.members.values()) if (member !== except) member.send(message);
+        const frame = new Frame(message);
+        for (const member of room.members.values()) if (member !== except) member.send(frame);
     }
 
     private toModerators(room: Room, message: ServerMessage): void {
-        for (const member of room.members.values()) if (member.role === 'moderator') member.send(message);
+        const frame = new Frame(message);
+        for (const member of room.members.values()) if (member.role === 'moderator') member.send(frame);
     }
 }

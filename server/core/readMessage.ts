@@ -1,10 +1,12 @@
-import { isClientMessageType, isRecord } from '../../src/platform/conferencing/protocol';
+import { isClientMessageType, isRecord, isWireSignal, SIGNAL_LIMITS } from '../../src/platform/conferencing/protocol';
 import type { ClientMessage, ClientMessageType } from '../../src/platform/conferencing/protocol';
 
 /** Room, names, ids, e-mail, password. */
 export const SHORT_TEXT = 256;
 /** Chat text, subject, property and command values. */
 export const LONG_TEXT = 65_536;
+/** A meeting token, far above a real one. */
+export const MAX_TOKEN_CHARS = 8192;
 /** Deeper values cannot be serialised back out without blowing the stack. */
 export const MAX_JSON_DEPTH = 64;
 
@@ -61,12 +63,18 @@ function jsonDepth(root: unknown): number {
     return deepest;
 }
 
+const signal: Field = {
+    what: `a description (sdp of at most ${SIGNAL_LIMITS.sdp} characters), a candidate or a track list`,
+    check: isWireSignal
+};
+
 const short = text(SHORT_TEXT);
 const long = text(LONG_TEXT);
 const room = text(SHORT_TEXT, true);
 const id = text(SHORT_TEXT, true);
 
 const SHAPES: { [T in ClientMessageType]: { rid: boolean; fields: Record<string, Field> } } = {
+    auth: { rid: true, fields: { token: optional(text(MAX_TOKEN_CHARS)), user: optional(short), password: optional(short) } },
     join: { rid: true, fields: { room, name: short, email: optional(short), password: optional(short) } },
     leave: { rid: true, fields: {} },
     'lobby.join': { rid: true, fields: { room, name: short, email: optional(short) } },
@@ -76,6 +84,7 @@ const SHAPES: { [T in ClientMessageType]: { rid: boolean; fields: Record<string,
     'lobby.disable': { rid: true, fields: {} },
     lock: { rid: true, fields: { password: short } },
     endpoint: { rid: false, fields: { to: short, msg: json } },
+    signal: { rid: false, fields: { to: id, signal } },
     text: { rid: false, fields: { text: long } },
     private: { rid: false, fields: { to: id, text: long } },
     command: { rid: false, fields: { name: text(SHORT_TEXT, true), value: long, attributes } },
@@ -98,6 +107,24 @@ export type ReadResult =
     /** `rid` is set when the message carried one, so the fault can be answered as a result. */
     | { ok: false; rid: number | null; message: string };
 
+/** Line breaks and tabs, C1's next-line too: they become a space. */
+const CONTROL_SPACE = /[\t\n\v\f\r\u0085]+/g;
+/** Other control characters, and the bidirectional embeddings, overrides and isolates that can reorder what others see. */
+const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** What others are shown: control and direction-override characters go, every other character stays. */
+export function cleanText(value: string): string {
+    return value.replace(CONTROL_SPACE, ' ').replace(HIDDEN, '');
+}
+
+/** Fields shown to other phones as text of their own. */
+const SHOWN: Partial<Record<ClientMessageType, readonly string[]>> = {
+    join: [ 'name' ],
+    'lobby.join': [ 'name' ],
+    displayName: [ 'name' ],
+    subject: [ 'subject' ]
+};
+
 function isRid(value: unknown): value is number {
     return typeof value === 'number' && Number.isSafeInteger(value);
 }
@@ -115,6 +142,7 @@ export function readClientMessage(raw: unknown): ReadResult {
         if (value === undefined && field.optional) continue;
         if (!field.check(value)) return fail(`${raw.t}.${name} must be ${field.what}`);
     }
+    for (const name of SHOWN[raw.t] ?? []) raw[name] = cleanText(raw[name] as string);
 
     // Every field was checked above against the shape of this very type.
     return { ok: true, message: raw as ClientMessage, rid: shape.rid ? rid : null };

@@ -1,13 +1,14 @@
 import type { ServerMessage, WireErrorName } from '../../src/platform/conferencing/protocol';
 import { MeetingCore } from './MeetingCore';
+import type { RoomLimits } from './MeetingCore';
 
 export type Phone = ReturnType<ReturnType<typeof createMeeting>['phone']>;
 
 /** A core with a hand-set clock and counted session ids, and phones that keep what they hear. */
-export function createMeeting() {
+export function createMeeting(limits: Partial<RoomLimits> = {}) {
     const clock = { time: 5000, now: () => clock.time };
     let sessions = 0;
-    const core = new MeetingCore({ clock, randomId: () => `session-${++sessions}` });
+    const core = new MeetingCore({ clock, randomId: () => `session-${++sessions}`, limits });
     const phones: Array<{ inbox: ServerMessage[] }> = [];
     let nextRid = 0;
 

@@ -4,25 +4,72 @@
  */
 export { UPDATE_LOCAL_TRACKS_DURATION } from './analytics/actionTypes';
 export {
+    AUDIO_MUTE,
     clearAnalyticsEvents,
+    createApiEvent,
+    createRecordingDialogEvent,
     createRejoinedEvent,
+    createRemoteMuteConfirmedEvent,
+    createToolbarEvent,
     getAnalyticsEvents,
     onAnalyticsEvent,
     sendAnalytics
 } from './analytics/functions';
-export type { AnalyticsEvent, RejoinedEventAttributes } from './analytics/functions';
+export type { AnalyticsAttributes, AnalyticsEvent, RejoinedEventAttributes } from './analytics/functions';
 export { App } from './app/App';
 export type { AppProps } from './app/App';
 export { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED, ENTER_PICTURE_IN_PICTURE } from './app/actionTypes';
 export { IncomingCallApp } from './app/IncomingCallApp';
 export type { IncomingCallProps } from './app/IncomingCallApp';
 export { MenuProvider, usePopupMenu } from './app/MenuProvider';
+export { onLocationChanged } from './app/locationListeners';
 export { appNavigate } from './app/navigate';
 export type { SystemScreens } from './app/screens';
 export { loadSystem } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
+export {
+    CANCEL_LOGIN,
+    STOP_WAIT_FOR_OWNER,
+    UPGRADE_ROLE_FINISHED,
+    UPGRADE_ROLE_STARTED,
+    WAIT_FOR_OWNER
+} from './authentication/actionTypes';
+export {
+    _openLoginDialog,
+    _openWaitForOwnerDialog,
+    cancelLogin,
+    cancelWaitForOwner,
+    checkIfCanJoin,
+    login,
+    stopWaitForOwner,
+    waitForOwner
+} from './authentication/actions';
+export { WAIT_FOR_OWNER_TIMEOUT } from './authentication/constants';
+export type { AuthenticationState, CancellableLogin, LoginError } from './authentication/constants';
+export { getAuthenticationState, isWaitingForOwner } from './authentication/functions';
+export { LoginDialog } from './authentication/LoginDialog';
+export { WaitForOwnerDialog } from './authentication/WaitForOwnerDialog';
 export { BLUR_DISABLED, BLUR_ENABLED } from './blur/actionTypes';
+export * from './chat/actionTypes';
+export {
+    addMessage,
+    clearMessages,
+    sendMessage,
+    setPrivateMessageRecipient,
+    toggleChat
+} from './chat/actions';
+export type { AddMessageFields } from './chat/actions';
+export { default as ChatPrivacyDialog } from './chat/ChatPrivacyDialog';
+export type { ChatPrivacyDialogProps } from './chat/ChatPrivacyDialog';
+export { ChatMessageList, MessageText } from './chat/ChatMessageList';
+export type { ChatListSchemeStyles, ChatMessageListProps } from './chat/ChatMessageList';
+export { ChatRecipientBar } from './chat/ChatRecipientBar';
+export { _mapDispatchToProps, _mapStateToProps, ChatScreenBase } from './chat/ChatScreenBase';
+export type { ChatScreenBaseProps } from './chat/ChatScreenBase';
+export { getChatState, getUnreadCount, openDisplayNamePrompt } from './chat/functions';
+export type { ChatMessage, ChatSliceView } from './chat/functions';
+export { default as PrivateMessageButton } from './chat/PrivateMessageButton';
 export * from './conference/actionTypes';
 export {
     conferenceFailed,
@@ -38,6 +85,7 @@ export {
     setPreferredVideoQuality,
     setRoom
 } from './conference/actions';
+export { notifyKickedOut } from './conference/kickedOut';
 export { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS, VOSKO_CONFERENCE_URL_KEY } from './conference/constants';
 export type { AppConference } from './conference/constants';
 export {
@@ -63,10 +111,13 @@ export { DESKTOP_APP_SCHEME, getDesktopAppURL, openDesktopApp } from './deep-lin
 export { UPDATE_DEVICE_LIST } from './devices/actionTypes';
 export { getAvailableDevices, getAvailableDevicesState, groupDevicesByKind } from './devices/functions';
 export type { AvailableDevices, DevicesState } from './devices/functions';
+export { SET_FILMSTRIP_ENABLED, SET_FILMSTRIP_VISIBLE } from './filmstrip/actionTypes';
+export { getFilmstripState, isFilmstripVisible, setFilmstripEnabled, setFilmstripVisible } from './filmstrip/functions';
+export type { FilmstripState } from './filmstrip/functions';
 export { UPDATE_FLAGS } from './flags/actionTypes';
 export { getAppProp, getFeatureFlag, updateFlags } from './flags/functions';
 export { SET_FOLLOW_ME_MODERATOR, SET_FOLLOW_ME_STATE } from './follow-me/actionTypes';
-export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, i18n, translate } from './i18n';
+export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, i18n, LANGUAGES, translate } from './i18n';
 export type { TFunction, WithTranslation } from './i18n';
 export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
 export { SET_JWT } from './jwt/actionTypes';
@@ -155,6 +206,8 @@ export type { AspectRatio } from './responsive-ui/constants';
 export { getResponsiveUI, setAspectRatio, setReducedUI } from './responsive-ui/functions';
 export { getDefaultServerURL, getSettings, SETTINGS_UPDATED, updateSettings } from './settings';
 export type { SettingsView } from './settings';
+export * from './sounds/actionTypes';
+export { playSound, registerSound, unregisterSound } from './sounds/actions';
 export * from './styles';
 export * from './tracks/actionTypes';
 export {
@@ -165,7 +218,13 @@ export {
     trackNoDataFromSourceNotificationInfoChanged,
     trackRemoved
 } from './tracks/actions';
-export type { NoDataFromSourceNotificationInfo, TrackRecord, TracksState } from './tracks/constants';
+export type {
+    LocalTrackRecord,
+    NoDataFromSourceNotificationInfo,
+    RemoteTrackRecord,
+    TrackRecord,
+    TracksState
+} from './tracks/constants';
 export {
     getLocalAudioTrack,
     getLocalTrack,
@@ -173,10 +232,35 @@ export {
     getLocalVideoTrack,
     getTrackByVoskoTrack,
     getTracks,
+    getVideoToShow,
+    getVideoTrackOf,
     isUserInteractionRequiredForUnmute,
     setTrackMuted
 } from './tracks/functions';
+export * from './toolbox/actionTypes';
+export {
+    clearToolboxTimeout,
+    isButtonEnabled,
+    setButtonsVisibility,
+    setToolboxAlwaysVisible,
+    setToolboxEnabled,
+    setToolboxVisible,
+    showToolbox,
+    toggleToolboxVisible
+} from './toolbox/actions';
+export * from './transcribing/actionTypes';
+export {
+    getTranscribingState,
+    hidePendingTranscribingNotification,
+    potentialTranscriberJoined,
+    showPendingTranscribingNotification,
+    showStoppedTranscribingNotification,
+    transcriberJoined,
+    transcriberLeft
+} from './transcribing/actions';
+export type { TranscribingState } from './transcribing/constants';
 export { USER_INTERACTION_RECEIVED } from './user-interaction/actionTypes';
+export { getApiServerURL } from './util/apiServer';
 export { openSettings } from './util/openSettings';
 export { randomHexString } from './util/random';
 export { voskoLocalStorage } from './util/storage';

@@ -1,15 +1,18 @@
 import type { VoskoConnection } from './VoskoConnection';
 import { VoskoParticipant } from './VoskoParticipant';
-import type { VoskoLocalTrack } from './VoskoTrack';
+import type { VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';
 import {
     VoskoConferenceErrors,
     VoskoConferenceEvents,
     VoskoRecordingConstants,
+    VoskoTrackEvents,
     type ConferenceEventName
 } from './constants';
 import { EventEmitter } from './EventEmitter';
 import { VoskoError } from './errors';
 import { libraryLogger } from './logging';
+import { getMediaFacility, type IceServer } from './media';
+import { MediaSession } from './media/session';
 import { isRecord, WireErrors, type ServerMessage, type WireParticipant } from './protocol';
 
 const logger = libraryLogger('vosko:conference');
@@ -29,8 +32,10 @@ export interface RecordingSession {
 
 const KNOWN_JOIN_ERRORS: Record<string, string> = {
     [WireErrors.PASSWORD_REQUIRED]: VoskoConferenceErrors.PASSWORD_REQUIRED,
+    [WireErrors.AUTHENTICATION_REQUIRED]: VoskoConferenceErrors.AUTHENTICATION_REQUIRED,
     [WireErrors.MEMBERS_ONLY_ERROR]: VoskoConferenceErrors.MEMBERS_ONLY_ERROR,
-    [WireErrors.CONFERENCE_ACCESS_DENIED]: VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED
+    [WireErrors.CONFERENCE_ACCESS_DENIED]: VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED,
+    [WireErrors.CONFERENCE_MAX_USERS]: VoskoConferenceErrors.CONFERENCE_MAX_USERS
 };
 
 /** One meeting room as this phone sees it. */
@@ -43,10 +48,16 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     private myRole: 'moderator' | 'participant' | 'none' = 'none';
     private membersOnly = false;
     private joinAttempts = 0;
+    /** Set while the room waits for its owner: the password to join with once it is open. */
+    private waitingForOwner: { password?: string } | undefined;
     private readonly participants = new Map<string, VoskoParticipant>();
     private readonly commandListeners = new Map<string, Set<CommandHandler>>();
     private readonly localProperties = new Map<string, string>();
     private readonly localTracks: VoskoLocalTrack[] = [];
+    /** Our side of each local track's mute listener, to take it off again. */
+    private readonly trackListeners = new Map<VoskoLocalTrack, () => void>();
+    private media: MediaSession | undefined;
+    private iceServers: readonly IceServer[] = [];
     private displayName: string;
     private subject = '';
 
@@ -123,6 +134,9 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             this.state = 'new';
             const name = error instanceof VoskoError ? KNOWN_JOIN_ERRORS[error.name] : undefined;
 
+            // The server says when the owner opens the room; the join is asked again then.
+            this.waitingForOwner = name === VoskoConferenceErrors.AUTHENTICATION_REQUIRED ? { password } : undefined;
+
             this.emit(
                 VoskoConferenceEvents.CONFERENCE_FAILED,
                 name ?? VoskoConferenceErrors.CONNECTION_ERROR,
@@ -135,6 +149,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
         this.state = 'left';
         this.connection._forget(this);
+        this.endMedia();
         if (!wasIn) {
             return Promise.resolve();
         }
@@ -149,9 +164,23 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         return this.connection.request({ t: 'lock', password }).then(() => undefined);
     }
 
+    /**
+     * Fire and forget: callers send from inside a dispatch, where a throw would
+     * break the action's way through the store. What cannot go out is dropped
+     * with a warning (the message itself is not logged: it may carry what the
+     * host relays).
+     */
     sendEndpointMessage(to: string, message: unknown): void {
-        this.ensureJoined('sendEndpointMessage');
-        this.connection.send({ t: 'endpoint', to, msg: message });
+        if (this.state !== 'joined') {
+            logger.warn(`Dropped an endpoint message: the conference is not joined (${this.state})`);
+
+            return;
+        }
+        try {
+            this.connection.send({ t: 'endpoint', to, msg: message });
+        } catch (error) {
+            logger.warn('Dropped an endpoint message that could not be sent', error);
+        }
     }
 
     sendTextMessage(text: string): void {
@@ -269,22 +298,56 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         return this.localProperties.get(name);
     }
 
+    /** The relays the peer connections may use besides the direct way; none on loopback. */
+    setIceServers(iceServers: readonly IceServer[]): void {
+        this.iceServers = [ ...iceServers ];
+    }
+
+    /** Sends the track to every other participant from now on. */
     addTrack(track: VoskoLocalTrack): Promise<void> {
-        if (!this.localTracks.includes(track)) {
-            this.localTracks.push(track);
+        return this.replaceTrack(null, track);
+    }
+
+    removeTrack(track: VoskoLocalTrack): Promise<void> {
+        return this.replaceTrack(track, null);
+    }
+
+    /** Sends `newTrack` instead of `oldTrack` (either may be none), as one change for the peers. */
+    replaceTrack(oldTrack: VoskoLocalTrack | null, newTrack: VoskoLocalTrack | null): Promise<void> {
+        const removed = oldTrack ? this.detachTrack(oldTrack) : false;
+        const added = newTrack ? this.attachTrack(newTrack) : false;
+
+        if (removed || added) {
+            this.media?.setLocalTracks(this.localTracks);
         }
 
         return Promise.resolve();
     }
 
-    removeTrack(track: VoskoLocalTrack): Promise<void> {
+    private attachTrack(track: VoskoLocalTrack): boolean {
+        if (this.localTracks.includes(track)) {
+            return false;
+        }
+        const onMute = () => this.media?.localStateChanged();
+
+        this.localTracks.push(track);
+        track.on(VoskoTrackEvents.TRACK_MUTE_CHANGED, onMute);
+        this.trackListeners.set(track, () => track.off(VoskoTrackEvents.TRACK_MUTE_CHANGED, onMute));
+
+        return true;
+    }
+
+    private detachTrack(track: VoskoLocalTrack): boolean {
         const index = this.localTracks.indexOf(track);
 
-        if (index !== -1) {
-            this.localTracks.splice(index, 1);
+        if (index === -1) {
+            return false;
         }
+        this.localTracks.splice(index, 1);
+        this.trackListeners.get(track)?.();
+        this.trackListeners.delete(track);
 
-        return Promise.resolve();
+        return true;
     }
 
     getLocalTracks(): VoskoLocalTrack[] {
@@ -293,6 +356,16 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
     /** @internal Called by the connection for every message from the server. */
     _onServerMessage(message: ServerMessage): void {
+        if (message.t === 'room.opened') {
+            const waiting = this.waitingForOwner;
+
+            if (this.state === 'new' && waiting && message.room === this.room.name.toLowerCase()) {
+                this.waitingForOwner = undefined;
+                this.join(waiting.password);
+            }
+
+            return;
+        }
         if (this.state === 'left' || this.state === 'new') {
             return;
         }
@@ -306,11 +379,21 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
                 this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED);
             }
             break;
+        case 'error':
+            // A knocker turned away because the room filled up while it waited.
+            if (this.state === 'knocking' && message.error === WireErrors.CONFERENCE_MAX_USERS) {
+                this.state = 'new';
+                this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONFERENCE_MAX_USERS, message.message);
+            } else if (this.state === 'joined') {
+                this.onRoomMessage(message);
+            }
+            break;
         case 'kicked': {
             const by = this.participants.get(message.by);
 
             this.state = 'left';
             this.connection._forget(this);
+            this.endMedia();
             this.emit(VoskoConferenceEvents.KICKED, by, 'kicked');
             break;
         }
@@ -328,6 +411,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         }
         this.state = 'left';
         this.connection._forget(this);
+        this.endMedia();
         this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONNECTION_ERROR, reason);
     }
 
@@ -345,6 +429,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             this.connection.send({ t: 'property', name, value });
         }
         this.emit(VoskoConferenceEvents.CONFERENCE_JOINED);
+        this.startMedia(message.you.id);
         this.emit(VoskoConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);
         for (const wire of message.participants) {
             this.addParticipant(wire);
@@ -367,6 +452,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
             if (participant) {
                 this.participants.delete(message.id);
+                // Its tracks go before it does.
+                this.media?.removePeer(message.id);
                 this.emit(VoskoConferenceEvents.USER_LEFT, message.id, participant);
             }
             break;
@@ -406,6 +493,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
                 VoskoConferenceEvents.ENDPOINT_MESSAGE_RECEIVED,
                 this.participants.get(message.from) ?? new VoskoParticipant({ id: message.from }),
                 message.msg);
+            break;
+        case 'signal':
+            if (this.participants.has(message.from)) {
+                this.media?.receive(message.from, message.signal);
+            }
             break;
         case 'text':
             this.emit(VoskoConferenceEvents.MESSAGE_RECEIVED, message.from, message.text, message.ts, message.nick);
@@ -451,6 +543,12 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
                 VoskoConferenceEvents.RECORDER_STATE_CHANGED,
                 sessionOf(message.session.id, message.session.status, message.session.mode));
             break;
+        case 'hidden.joined':
+            this.emit(VoskoConferenceEvents.HIDDEN_PARTICIPANT_JOINED, message.id, message.name);
+            break;
+        case 'hidden.left':
+            this.emit(VoskoConferenceEvents.HIDDEN_PARTICIPANT_LEFT, message.id);
+            break;
         case 'error':
             if (message.error === WireErrors.NOT_ALLOWED) {
                 this.emit(VoskoConferenceEvents.CONFERENCE_ERROR, VoskoConferenceErrors.NOT_ALLOWED_ERROR, message.message);
@@ -469,17 +567,34 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
         this.participants.set(wire.id, participant);
         this.emit(VoskoConferenceEvents.USER_JOINED, wire.id, participant);
+        this.media?.addPeer(wire.id);
+    }
+
+    private startMedia(myId: string): void {
+        this.media?.close();
+        this.media = new MediaSession({
+            facility: getMediaFacility(),
+            myId,
+            iceServers: this.iceServers,
+            send: (to, signal) => this.connection.send({ t: 'signal', to, signal }),
+            onTrackAdded: (track: VoskoRemoteTrack) => this.emit(VoskoConferenceEvents.TRACK_ADDED, track),
+            onTrackRemoved: (track: VoskoRemoteTrack) => this.emit(VoskoConferenceEvents.TRACK_REMOVED, track),
+            onDominantSpeaker: id => this.emit(VoskoConferenceEvents.DOMINANT_SPEAKER_CHANGED, id)
+        });
+        this.media.setLocalTracks(this.localTracks);
+    }
+
+    /** Every peer connection closes and the far sides' tracks go. */
+    private endMedia(): void {
+        const media = this.media;
+
+        this.media = undefined;
+        media?.close();
     }
 
     private finishLeave(): void {
         this.participants.clear();
         this.emit(VoskoConferenceEvents.CONFERENCE_LEFT);
-    }
-
-    private ensureJoined(operation: string): void {
-        if (this.state !== 'joined') {
-            throw new VoskoError(VoskoConferenceErrors.CONNECTION_ERROR, `${operation} needs a joined conference`);
-        }
     }
 }
 

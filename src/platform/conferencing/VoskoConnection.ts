@@ -5,6 +5,7 @@ import { VoskoError } from './errors';
 import { libraryLogger } from './logging';
 import {
     isServerMessage,
+    WireErrors,
     type ClientMessage,
     type ServerMessage,
     type Transport,
@@ -44,7 +45,8 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
         this.token = token ?? undefined;
     }
 
-    connect(): void {
+    /** With `id` and `password`, the server checks them before the connection is established. */
+    connect(credentials: { id?: string; password?: string } = {}): void {
         if (this.state !== 'new') {
             return;
         }
@@ -66,13 +68,47 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
             () => {
                 if (this.state === 'connecting') {
                     this.state = 'connected';
-                    this.emit(VoskoConnectionEvents.CONNECTION_ESTABLISHED, this.options.serviceUrl);
+                    this.signIn(credentials);
                 }
             },
             error => {
                 if (this.state === 'connecting') {
                     this.fail(VoskoConnectionErrors.OTHER_ERROR, error instanceof Error ? error.message : String(error));
                 }
+            });
+    }
+
+    /** A token or an account is shown to the server first; a guest goes straight in. */
+    private signIn({ id, password }: { id?: string; password?: string }): void {
+        const established = () => this.emit(VoskoConnectionEvents.CONNECTION_ESTABLISHED, this.options.serviceUrl);
+
+        if (!this.token && !id) {
+            established();
+
+            return;
+        }
+        this.request({
+            t: 'auth',
+            ...(this.token ? { token: this.token } : {}),
+            ...(id ? { user: id, password: password ?? '' } : {})
+        }).then(
+            () => {
+                if (this.state === 'connected') {
+                    established();
+                }
+            },
+            (error: unknown) => {
+                if (this.state !== 'connected') {
+                    return;
+                }
+                const name = error instanceof VoskoError ? error.name : '';
+
+                this.transport?.close();
+                this.fail(
+                    name === WireErrors.LOGIN_FAILED ? VoskoConnectionErrors.PASSWORD_REQUIRED
+                        : name === WireErrors.TOKEN_REFUSED ? VoskoConnectionErrors.TOKEN_REFUSED
+                            : VoskoConnectionErrors.SERVER_ERROR,
+                    error instanceof Error ? error.message : String(error));
             });
     }
 

@@ -3,35 +3,35 @@ import { PermissionsAndroid, type Permission } from 'react-native';
 import { VoskoMediaTypes, VoskoTrackErrors, VoskoTrackEvents, type TrackEventName, type VoskoMediaType } from './constants';
 import { EventEmitter } from './EventEmitter';
 import { VoskoError } from './errors';
+import { libraryLogger } from './logging';
+import { getMediaFacility, PHONE_DEVICES, type CaptureRequest, type LocalSource } from './media';
+
+const logger = libraryLogger('vosko:track');
 
 export type VideoType = 'camera' | 'desktop';
 export type FacingMode = 'user' | 'environment';
 
 let nextTrackId = 1;
 
-/**
- * A local media track. No media flows on this machine: a track is its state
- * (muted, facing, disposed) and the events the app reacts to.
- */
-export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
-    readonly videoType: VideoType | undefined;
-    private readonly id = `local-${nextTrackId++}`;
-    private readonly type: VoskoMediaType;
-    private muted = false;
-    private disposed = false;
-    private receivingData = true;
-    private facingMode: FacingMode;
+type StreamListener = () => void;
 
-    constructor(type: VoskoMediaType, options: { videoType?: VideoType; facingMode?: FacingMode } = {}) {
+/** What a local and a remote track have in common: a kind, a mute state and, in the page, a stream to draw. */
+abstract class VoskoTrackBase extends EventEmitter<TrackEventName> {
+    protected readonly type: VoskoMediaType;
+    protected muted = false;
+    private readonly streamListeners = new Set<StreamListener>();
+
+    protected constructor(type: VoskoMediaType) {
         super();
         this.type = type;
-        this.videoType = type === VoskoMediaTypes.VIDEO ? options.videoType ?? 'camera' : undefined;
-        this.facingMode = options.facingMode ?? 'user';
     }
 
-    getId(): string {
-        return this.id;
-    }
+    abstract getId(): string;
+
+    abstract isLocal(): boolean;
+
+    /** The browser's stream of this track; none under the stand-in or before media arrived. */
+    abstract getStream(): MediaStream | undefined;
 
     getType(): VoskoMediaType {
         return this.type;
@@ -45,12 +45,73 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
         return this.type === VoskoMediaTypes.VIDEO;
     }
 
+    isMuted(): boolean {
+        return this.muted;
+    }
+
+    /** Calls the listener whenever `getStream()` gives another stream; returns the unsubscribe. */
+    onStreamChanged(listener: StreamListener): () => void {
+        this.streamListeners.add(listener);
+
+        return () => {
+            this.streamListeners.delete(listener);
+        };
+    }
+
+    protected streamChanged(): void {
+        for (const listener of [ ...this.streamListeners ]) {
+            listener();
+        }
+    }
+}
+
+/**
+ * A local media track over a captured device. Without a device (a track made
+ * as state only) it keeps its state and events all the same.
+ */
+export class VoskoLocalTrack extends VoskoTrackBase {
+    readonly videoType: VideoType | undefined;
+    private readonly id = `local-${nextTrackId++}`;
+    private disposed = false;
+    private receivingData = true;
+    private facingMode: FacingMode;
+    private readonly source: LocalSource | undefined;
+
+    constructor(
+            type: VoskoMediaType,
+            options: { videoType?: VideoType; facingMode?: FacingMode; source?: LocalSource } = {}) {
+        super(type);
+        this.videoType = type === VoskoMediaTypes.VIDEO ? options.videoType ?? 'camera' : undefined;
+        this.facingMode = options.facingMode ?? 'user';
+        this.source = options.source;
+        if (this.source) {
+            this.source.onDelivery = delivering => this._setReceivingData(delivering);
+            this.source.onEnded = () => {
+                if (this.videoType === 'desktop') {
+                    this._stopFromSource();
+                } else {
+                    this._setReceivingData(false);
+                }
+            };
+            this.source.onChanged = () => this.streamChanged();
+        }
+    }
+
+    getId(): string {
+        return this.id;
+    }
+
     isLocal(): boolean {
         return true;
     }
 
-    isMuted(): boolean {
-        return this.muted;
+    getStream(): MediaStream | undefined {
+        return this.disposed ? undefined : this.source?.stream;
+    }
+
+    /** @internal What the peer connections send of this track. */
+    _getSource(): LocalSource | undefined {
+        return this.disposed ? undefined : this.source;
     }
 
     isDisposed(): boolean {
@@ -74,9 +135,16 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
         return this.videoType === 'camera' ? this.facingMode : undefined;
     }
 
+    /**
+     * Faces the other way at once; the device follows where there is another
+     * camera, and otherwise the picture stays and only its mirroring changes.
+     */
     _switchCamera(): void {
         if (this.videoType === 'camera') {
             this.facingMode = this.facingMode === 'user' ? 'environment' : 'user';
+            this.source?.switchFacing(this.facingMode).catch((error: unknown) => {
+                logger.warn('Cannot switch to the other camera', error);
+            });
         }
     }
 
@@ -106,6 +174,8 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
             return Promise.reject(new VoskoError(VoskoTrackErrors.TRACK_IS_DISPOSED, 'the track is disposed'));
         }
         this.disposed = true;
+        this.source?.stop();
+        this.streamChanged();
 
         return Promise.resolve();
     }
@@ -116,12 +186,77 @@ export class VoskoLocalTrack extends EventEmitter<TrackEventName> {
         }
         if (this.muted !== muted) {
             this.muted = muted;
+            this.source?.setEnabled(!muted);
             this.emit(VoskoTrackEvents.TRACK_MUTE_CHANGED, this);
         }
 
         return Promise.resolve();
     }
 }
+
+/** A track of another participant: its state as that participant tells it, its media as it arrives. */
+export class VoskoRemoteTrack extends VoskoTrackBase {
+    private currentVideoType: VideoType | undefined;
+    private stream: MediaStream | undefined;
+
+    constructor(private readonly participantId: string, type: VoskoMediaType, state: { muted: boolean; videoType?: VideoType }) {
+        super(type);
+        this.muted = state.muted;
+        this.currentVideoType = type === VoskoMediaTypes.VIDEO ? state.videoType ?? 'camera' : undefined;
+    }
+
+    get videoType(): VideoType | undefined {
+        return this.currentVideoType;
+    }
+
+    getId(): string {
+        return `${this.participantId}-${this.type}`;
+    }
+
+    getParticipantId(): string {
+        return this.participantId;
+    }
+
+    isLocal(): boolean {
+        return false;
+    }
+
+    isReceivingData(): boolean {
+        return true;
+    }
+
+    getCameraFacingMode(): undefined {
+        return undefined;
+    }
+
+    getStream(): MediaStream | undefined {
+        return this.stream;
+    }
+
+    /** @internal */
+    _setStream(stream: MediaStream | undefined): void {
+        if (stream !== this.stream) {
+            this.stream = stream;
+            this.streamChanged();
+        }
+    }
+
+    /** @internal The far side told of another state; each change is reported once. */
+    _setState(state: { muted: boolean; videoType?: VideoType }): void {
+        if (state.muted !== this.muted) {
+            this.muted = state.muted;
+            this.emit(VoskoTrackEvents.TRACK_MUTE_CHANGED, this);
+        }
+        const videoType = this.type === VoskoMediaTypes.VIDEO ? state.videoType ?? 'camera' : undefined;
+
+        if (videoType !== this.currentVideoType) {
+            this.currentVideoType = videoType;
+            this.emit(VoskoTrackEvents.TRACK_VIDEOTYPE_CHANGED, this);
+        }
+    }
+}
+
+export type VoskoTrack = VoskoLocalTrack | VoskoRemoteTrack;
 
 const PERMISSION_OF: Record<VoskoMediaType, Permission> = {
     audio: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
@@ -133,27 +268,55 @@ export interface CreateLocalTracksOptions {
     facingMode?: FacingMode;
 }
 
-/** Asks the phone for each device's permission, as capture would; refused ones fail the call. */
+/**
+ * Asks the phone for each device's permission first, as capture would; a
+ * refused one fails the call. Then the device is captured, and a capture the
+ * browser refuses fails it the same way. Tracks made before a failure are stopped.
+ */
 export async function createLocalTracks(options: CreateLocalTracksOptions): Promise<VoskoLocalTrack[]> {
     const tracks: VoskoLocalTrack[] = [];
+    let current: string | undefined;
 
-    for (const device of options.devices) {
-        if (device === 'desktop') {
-            tracks.push(new VoskoLocalTrack(VoskoMediaTypes.VIDEO, { videoType: 'desktop' }));
-            continue;
+    try {
+        for (const device of options.devices) {
+            current = device;
+            if (device === 'desktop') {
+                const source = await capture({ kind: 'desktop' });
+
+                tracks.push(new VoskoLocalTrack(VoskoMediaTypes.VIDEO, { videoType: 'desktop', source }));
+                continue;
+            }
+            const answer = await PermissionsAndroid.request(PERMISSION_OF[device]);
+
+            if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+                throw deniedError(device);
+            }
+            const facingMode = options.facingMode ?? 'user';
+            const source = await capture(device === 'video' ? { kind: 'video', facingMode } : { kind: 'audio' });
+
+            tracks.push(new VoskoLocalTrack(device, { facingMode, source }));
         }
-        const answer = await PermissionsAndroid.request(PERMISSION_OF[device]);
-
-        if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
-            const error = new VoskoError(VoskoTrackErrors.PERMISSION_DENIED, `${device} permission denied`);
-
-            (error as VoskoError & { gum?: { devices: string[] } }).gum = { devices: [ device ] };
-            throw error;
+    } catch (error) {
+        await Promise.all(tracks.map(track => track.dispose()));
+        if (error instanceof VoskoError && error.name === VoskoTrackErrors.PERMISSION_DENIED) {
+            (error as VoskoError & { gum?: { devices: string[] } }).gum ??= { devices: current ? [ current ] : [] };
         }
-        tracks.push(new VoskoLocalTrack(device, { facingMode: options.facingMode }));
+        throw error;
     }
 
     return tracks;
+}
+
+function deniedError(device: string): VoskoError {
+    const error = new VoskoError(VoskoTrackErrors.PERMISSION_DENIED, `${device} permission denied`);
+
+    (error as VoskoError & { gum?: { devices: string[] } }).gum = { devices: [ device ] };
+
+    return error;
+}
+
+function capture(request: CaptureRequest): Promise<LocalSource> {
+    return getMediaFacility().capture(request);
 }
 
 export interface VoskoDeviceInfo {
@@ -163,16 +326,9 @@ export interface VoskoDeviceInfo {
     label: string;
 }
 
-// The phone's fixed set: one microphone, two cameras, the earpiece and the speaker.
-export const PHONE_DEVICES: readonly VoskoDeviceInfo[] = [
-    { deviceId: 'microphone', groupId: 'phone', kind: 'audioinput', label: 'Microphone' },
-    { deviceId: 'front', groupId: 'phone', kind: 'videoinput', label: 'Front camera' },
-    { deviceId: 'back', groupId: 'phone', kind: 'videoinput', label: 'Back camera' },
-    { deviceId: 'earpiece', groupId: 'phone', kind: 'audiooutput', label: 'Earpiece' },
-    { deviceId: 'speaker', groupId: 'phone', kind: 'audiooutput', label: 'Speaker' }
-];
+export { PHONE_DEVICES };
 
-/** The media devices of the phone, as capture would list them. */
+/** The media devices of the phone, as capture lists them. */
 export function enumerateDevices(): Promise<VoskoDeviceInfo[]> {
-    return Promise.resolve(PHONE_DEVICES.map(device => ({ ...device })));
+    return getMediaFacility().enumerateDevices();
 }

@@ -10,7 +10,9 @@ export const VoskoConnectionErrors = {
     CONNECTION_DROPPED_ERROR: 'connection.droppedError',
     OTHER_ERROR: 'connection.otherError',
     PASSWORD_REQUIRED: 'connection.passwordRequired',
-    SERVER_ERROR: 'connection.serverError'
+    SERVER_ERROR: 'connection.serverError',
+    /** The meeting token does not verify or has expired. */
+    TOKEN_REFUSED: 'connection.tokenRefused'
 } as const;
 
 export const VoskoConferenceEvents = {
@@ -39,7 +41,10 @@ export const VoskoConferenceEvents = {
     RECORDER_STATE_CHANGED: 'conference.recorderStateChanged',
     TRACK_ADDED: 'conference.trackAdded',
     TRACK_REMOVED: 'conference.trackRemoved',
-    TRACK_MUTE_CHANGED: 'conference.trackMuteChanged'
+    TRACK_MUTE_CHANGED: 'conference.trackMuteChanged',
+    DOMINANT_SPEAKER_CHANGED: 'conference.dominantSpeaker',
+    HIDDEN_PARTICIPANT_JOINED: 'conference.hiddenParticipantJoined',
+    HIDDEN_PARTICIPANT_LEFT: 'conference.hiddenParticipantLeft'
 } as const;
 
 export const VoskoConferenceErrors = {
@@ -47,6 +52,8 @@ export const VoskoConferenceErrors = {
     CHAT_ERROR: 'conference.chatError',
     CONFERENCE_ACCESS_DENIED: 'conference.connectionError.accessDenied',
     CONFERENCE_DESTROYED: 'conference.destroyed',
+    /** The room is full. */
+    CONFERENCE_MAX_USERS: 'conference.max_users',
     CONNECTION_ERROR: 'conference.connectionError',
     MEMBERS_ONLY_ERROR: 'conference.connectionError.membersOnly',
     PASSWORD_REQUIRED: 'conference.passwordRequired',

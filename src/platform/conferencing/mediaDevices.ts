@@ -26,7 +26,7 @@ export const VoskoMediaDevices = {
         return count([ 'audioinput' ]) > 1;
     },
 
-    /** No audio flows here, so there are no local statistics to collect. */
+    /** The phone collects no statistics of its own audio for an embedding page. */
     isCollectingLocalStats(): boolean {
         return false;
     }

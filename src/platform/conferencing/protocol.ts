@@ -29,13 +29,49 @@ export const WireErrors = {
     PASSWORD_REQUIRED: 'conference.passwordRequired',
     MEMBERS_ONLY_ERROR: 'conference.connectionError.membersOnly',
     CONFERENCE_ACCESS_DENIED: 'conference.connectionError.accessDenied',
-    ALREADY_JOINED: 'ALREADY_JOINED'
+    ALREADY_JOINED: 'ALREADY_JOINED',
+    /** The room waits for a signed-in owner to open it. */
+    AUTHENTICATION_REQUIRED: 'conference.authenticationRequired',
+    /** The user name or password of a sign-in is wrong. */
+    LOGIN_FAILED: 'LOGIN_FAILED',
+    /** The meeting token does not verify or has expired. */
+    TOKEN_REFUSED: 'TOKEN_REFUSED',
+    /** The room, or its lobby, holds as many as it may. */
+    CONFERENCE_MAX_USERS: 'conference.max_users',
+    /** The server holds as many rooms as it may: no new one can open. */
+    TOO_MANY_ROOMS: 'TOO_MANY_ROOMS',
+    /** The phone sends faster than the server reads; what it sends meanwhile is dropped. */
+    RATE_LIMITED: 'RATE_LIMITED'
 } as const;
 
 export type WireErrorName = typeof WireErrors[keyof typeof WireErrors];
 
+/** Bounds of a signal: a session description of a few media lines is a few kB. */
+export const SIGNAL_LIMITS = {
+    sdp: 65_536,
+    candidate: 2048,
+    mid: 64,
+    tracks: 4
+} as const;
+
+/** What a phone tells a peer of the tracks it sends. */
+export interface WireTrackState {
+    mediaType: 'audio' | 'video';
+    videoType?: 'camera' | 'desktop';
+    muted: boolean;
+}
+
+/** Media set-up between two participants, relayed by the server as it is. */
+export type WireSignal =
+    | { kind: 'description'; type: 'offer' | 'answer'; sdp: string }
+    /** An empty `candidate` ends the candidates. */
+    | { kind: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null }
+    | { kind: 'tracks'; tracks: WireTrackState[] };
+
 /** What a phone sends. `rid` names a request whose `result` the phone waits for. */
 export type ClientMessage =
+    /** Sent once, first on a link, to sign in with a token or an account. */
+    | { t: 'auth'; rid: number; token?: string; user?: string; password?: string }
     | { t: 'join'; rid: number; room: string; name: string; email?: string; password?: string }
     | { t: 'leave'; rid: number }
     | { t: 'lobby.join'; rid: number; room: string; name: string; email?: string }
@@ -45,6 +81,8 @@ export type ClientMessage =
     | { t: 'lobby.disable'; rid: number }
     | { t: 'lock'; rid: number; password: string }
     | { t: 'endpoint'; to: string; msg: unknown }
+    /** To one participant of the same room. */
+    | { t: 'signal'; to: string; signal: WireSignal }
     | { t: 'text'; text: string }
     | { t: 'private'; to: string; text: string }
     | { t: 'command'; name: string; value: string; attributes: Record<string, string> }
@@ -87,6 +125,7 @@ export type ServerMessage =
     | { t: 'participant.name'; id: string; name: string }
     | { t: 'participant.property'; id: string; name: string; value: string }
     | { t: 'endpoint'; from: string; msg: unknown }
+    | { t: 'signal'; from: string; signal: WireSignal }
     | { t: 'text'; from: string; text: string; ts: number; nick: string }
     | { t: 'private'; from: string; text: string; ts: number }
     | { t: 'command'; from: string; name: string; value: string; attributes: Record<string, string> }
@@ -101,8 +140,13 @@ export type ServerMessage =
     /** Sent to a knocking phone that a moderator admitted; a `joined` follows. */
     | { t: 'lobby.granted' }
     | { t: 'kicked'; by: string }
+    /** To a link that was told to wait for the owner: the owner has opened the room. */
+    | { t: 'room.opened'; room: string }
     | { t: 'muted'; by: string; mediaType: 'audio' | 'video' }
     | { t: 'recording.changed'; session: WireRecordingSession }
+    /** A participant the meeting keeps out of the list, such as its transcriber, is there or gone. */
+    | { t: 'hidden.joined'; id: string; name: string }
+    | { t: 'hidden.left'; id: string }
     /** A protocol fault of the phone: a message that could not be read or had no meaning. */
     | { t: 'error'; error: WireErrorName; message: string };
 
@@ -123,8 +167,8 @@ export interface Transport {
 export type TransportFactory = (serviceUrl: string) => Transport;
 
 const CLIENT_TYPES: ReadonlySet<string> = new Set<ClientMessageType>([
-    'join', 'leave', 'lobby.join', 'lobby.approve', 'lobby.deny', 'lobby.enable', 'lobby.disable', 'lock',
-    'endpoint', 'text', 'private', 'command', 'property', 'displayName', 'subject', 'kick', 'mute',
+    'auth', 'join', 'leave', 'lobby.join', 'lobby.approve', 'lobby.deny', 'lobby.enable', 'lobby.disable', 'lock',
+    'endpoint', 'signal', 'text', 'private', 'command', 'property', 'displayName', 'subject', 'kick', 'mute',
     'recording.start', 'recording.stop', 'feedback'
 ]);
 
@@ -152,6 +196,7 @@ const SERVER_FIELDS: { [T in ServerMessageType]: Record<string, FieldKind | ((va
     'participant.name': { id: 'string', name: 'string' },
     'participant.property': { id: 'string', name: 'string', value: 'string' },
     endpoint: { from: 'string', msg: 'any' },
+    signal: { from: 'string', signal: isWireSignal },
     text: { from: 'string', text: 'string', ts: 'number', nick: 'string' },
     private: { from: 'string', text: 'string', ts: 'number' },
     command: { from: 'string', name: 'string', value: 'string', attributes: 'object' },
@@ -164,8 +209,11 @@ const SERVER_FIELDS: { [T in ServerMessageType]: Record<string, FieldKind | ((va
     'lobby.denied': {},
     'lobby.granted': {},
     kicked: { by: 'string' },
+    'room.opened': { room: 'string' },
     muted: { by: 'string', mediaType: v => v === 'audio' || v === 'video' },
     'recording.changed': { session: v => isRecord(v) && typeof v.id === 'string' && typeof v.status === 'string' },
+    'hidden.joined': { id: 'string', name: 'string' },
+    'hidden.left': { id: 'string' },
     error: { error: 'string', message: 'string' }
 };
 
@@ -187,6 +235,36 @@ function hasKind(value: unknown, kind: FieldKind | ((value: unknown) => boolean)
 
 function isRecord(value: unknown): value is Record<string, unknown> {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
+
+function isTrackState(value: unknown): value is WireTrackState {
+    return isRecord(value)
+        && (value.mediaType === 'audio' || value.mediaType === 'video')
+        && (value.videoType === undefined || value.videoType === 'camera' || value.videoType === 'desktop')
+        && typeof value.muted === 'boolean';
+}
+
+/** A signal of a known kind within its bounds; the server relays nothing else, the phone reads nothing else. */
+export function isWireSignal(value: unknown): value is WireSignal {
+    if (!isRecord(value)) {
+        return false;
+    }
+    switch (value.kind) {
+    case 'description':
+        return (value.type === 'offer' || value.type === 'answer') && isText(value.sdp, SIGNAL_LIMITS.sdp);
+    case 'candidate':
+        return isText(value.candidate, SIGNAL_LIMITS.candidate)
+            && (value.sdpMid === null || isText(value.sdpMid, SIGNAL_LIMITS.mid))
+            && (value.sdpMLineIndex === null
+                || (Number.isInteger(value.sdpMLineIndex) && (value.sdpMLineIndex as number) >= 0
+                    && (value.sdpMLineIndex as number) < 64));
+    case 'tracks':
+        return Array.isArray(value.tracks) && value.tracks.length <= SIGNAL_LIMITS.tracks && value.tracks.every(isTrackState);
+    default:
+        return false;
+    }
 }
 
 /** Whether a value is a server message of a known type with the fields that type needs. */

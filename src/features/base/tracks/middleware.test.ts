@@ -23,8 +23,8 @@ import {
     USER_INTERACTION_RECEIVED,
     VIDEO_MUTISM_AUTHORITY,
     type AppStore,
-    type MediaType,
-    type TrackRecord
+    type LocalTrackRecord,
+    type MediaType
 } from '../../../platform/base-client';
 import { VoskoLocalTrack } from '../../../platform/conferencing';
 
@@ -44,7 +44,7 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
-function record(mediaType: MediaType): TrackRecord | undefined {
+function record(mediaType: MediaType): LocalTrackRecord | undefined {
     return getLocalTrack(getTracks(store.getState()), mediaType, true);
 }
 

@@ -21,6 +21,7 @@ import {
     TRACK_UPDATED,
     trackNoDataFromSourceNotificationInfoChanged,
     VIDEO_MUTISM_AUTHORITY,
+    type LocalTrackRecord,
     type MediaType,
     type TrackRecord
 } from '../../../platform/base-client';
@@ -107,7 +108,7 @@ function setMuted(store: MiddlewareAPI, mediaType: MediaType, { authority, ensur
     }
 }
 
-function getLocalRecord(store: MiddlewareAPI, voskoTrack: unknown): TrackRecord | undefined {
+function getLocalRecord(store: MiddlewareAPI, voskoTrack: unknown): LocalTrackRecord | undefined {
     const record = getTrackByVoskoTrack(getTracks(store.getState()), voskoTrack);
 
     return record?.local ? record : undefined;
@@ -160,7 +161,7 @@ function forgetNoDataFromSource(store: MiddlewareAPI, voskoTrack: unknown): void
 }
 
 /** Stops the pending timer; a notice already shown keeps its `uid`, so it can still be hidden. */
-function clearPendingTimer(store: MiddlewareAPI, record: TrackRecord): void {
+function clearPendingTimer(store: MiddlewareAPI, record: LocalTrackRecord): void {
     const { timeout, uid } = record.noDataFromSourceNotificationInfo ?? {};
 
     clearTimeout(timeout);
@@ -169,7 +170,7 @@ function clearPendingTimer(store: MiddlewareAPI, record: TrackRecord): void {
     }
 }
 
-function hideNoDataNotice(store: MiddlewareAPI, record: TrackRecord | undefined): void {
+function hideNoDataNotice(store: MiddlewareAPI, record: LocalTrackRecord | undefined): void {
     const uid = record?.noDataFromSourceNotificationInfo?.uid;
 
     if (uid && record?.voskoTrack) {

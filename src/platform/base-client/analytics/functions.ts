@@ -66,3 +66,42 @@ export function createRejoinedEvent({ lastConferenceDuration, timeSinceLeft, url
         attributes: { lastConferenceDuration, timeSinceLeft, url }
     };
 }
+
+/** What a reporter adds about the event; copied, so a caller's later change does not reach a kept event. */
+export type AnalyticsAttributes = Record<string, unknown>;
+
+/** The subject under which the toolbox reports the local microphone's mute button. */
+export const AUDIO_MUTE = 'audio.mute';
+
+/** A button of the toolbox (or of a menu opened from it) was pressed. */
+export function createToolbarEvent(buttonName: string, attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action: 'pressed', actionSubject: buttonName, source: 'toolbar', attributes: { ...attributes } };
+}
+
+/** The embedding page gave a command through the web embedding interface. */
+export function createApiEvent(action: string, attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action, source: 'embedding-api', attributes: { ...attributes } };
+}
+
+/** A button of the start ("start") or stop ("stop") recording dialog was pressed. */
+export function createRecordingDialogEvent(
+        dialogName: string,
+        buttonName: string,
+        attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return {
+        action: 'pressed',
+        actionSubject: buttonName,
+        source: `recording-dialog.${dialogName}`,
+        attributes: { ...attributes }
+    };
+}
+
+/** The local user confirmed muting a remote participant. */
+export function createRemoteMuteConfirmedEvent(participantId: string): AnalyticsEvent {
+    return {
+        action: 'confirmed',
+        actionSubject: 'remote-mute',
+        source: 'remote-mute-dialog',
+        attributes: { participantId }
+    };
+}

@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { updateFlags } from '../flags/functions';
-import { i18n } from '../i18n';
+import { i18n, setStartLanguage } from '../i18n';
 import { getLogger } from '../logging';
 import { makeStore, type AppStore } from '../redux';
 
 import { AppContent } from './AppContent';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED } from './actionTypes';
+import { followLocation } from './locationListeners';
 import { appNavigate } from './navigate';
 import { loadSystem, type SystemScreens } from './screens';
 
@@ -42,11 +43,13 @@ export class App extends Component<AppProps, AppRootState> {
     private readonly system: Promise<SystemScreens>;
     private mounted = false;
     private lastSize = { width: -1, height: -1 };
+    private stopFollowingLocation?: () => void;
 
     constructor(props: AppProps) {
         super(props);
         this.state = {};
-        this.system = loadSystem();
+        // The first screen comes up in the start language, its tables loaded with the system.
+        this.system = loadSystem().then(screens => setStartLanguage(props.lang).then(() => screens));
     }
 
     componentDidMount(): void {
@@ -63,6 +66,7 @@ export class App extends Component<AppProps, AppRootState> {
             }
 
             store.dispatch(updateFlags(this.props.flags ?? {}));
+            this.stopFollowingLocation = followLocation(store);
             this.setState({ store, screens }, () => this.onStoreReady(store));
         }, (error: unknown) => {
             logger.error('The app could not start', error);
@@ -80,6 +84,7 @@ export class App extends Component<AppProps, AppRootState> {
 
     componentWillUnmount(): void {
         this.mounted = false;
+        this.stopFollowingLocation?.();
         this.state.store?.dispatch({ type: APP_WILL_UNMOUNT, app: this });
     }
 

@@ -1,6 +1,28 @@
 import type { ComponentType } from 'react';
 
-import type { AppState } from '../redux';
+import type { AnyAction, AppState } from '../redux';
+
+/** What the meeting view's bar gives each of the system's buttons. */
+export interface MeetingButtonProps {
+    showLabel?: boolean;
+    styles?: object;
+}
+
+/** One of the system's buttons in the meeting view's bar. */
+export interface MeetingButton {
+    key: string;
+    Button: ComponentType<MeetingButtonProps>;
+    /** Offered to moderators only. */
+    moderatorOnly?: boolean;
+}
+
+/** The system's confirm dialog, as the base client's own dialogs draw it. */
+export interface ConfirmDialogProps {
+    contentKey?: string | { key: string; params?: Record<string, unknown> };
+    okKey?: string;
+    onSubmit?: () => unknown;
+    children?: unknown;
+}
 
 /** What the root shows of the system, besides the screens the base client draws itself. */
 export interface SystemScreens {
@@ -10,13 +32,33 @@ export interface SystemScreens {
     SettingsView?: ComponentType;
     HelpView?: ComponentType;
     getOverlayToRender?: (state: AppState) => ComponentType | undefined;
+    parts?: SystemParts;
+}
+
+/** Pieces of the system that the base client's own screens and flows use. */
+export interface SystemParts {
+    /** The buttons the meeting view's bar shows, in order. */
+    meetingButtons?: readonly MeetingButton[];
+    ConfirmDialog?: ComponentType<ConfirmDialogProps>;
+    /** The action that asks a joiner for a locked meeting's password. */
+    openPasswordRequiredPrompt?: (conference: unknown) => AnyAction;
 }
 
 let loading: Promise<SystemScreens> | undefined;
+let loaded: SystemScreens | undefined;
+
+/** The system's parts once it has loaded (the root waits for that before it draws), else none. */
+export function getSystemParts(): SystemParts {
+    return loaded?.parts ?? {};
+}
 
 /** Loads the system once, the first time the root is created. */
 export function loadSystem(): Promise<SystemScreens> {
-    loading ??= import('./systemSeam').then(module => module.screens);
+    loading ??= import('./systemSeam').then(module => {
+        loaded = module.screens;
+
+        return module.screens;
+    });
 
     return loading;
 }

@@ -12,8 +12,12 @@ import { Text } from 'react-native';
 import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { getOverlayToRender } from '../../../features/overlay';
+import { provideLanguageRegistry } from '../i18n';
 
 import type { SystemScreens } from './screens';
+
+// The other languages' tables stay out of the app's first chunks until one of them is chosen.
+provideLanguageRegistry(() => import('../../../translations'));
 
 /** The system's screens that the root shows; until a screen exists the base client's own stands in. */
 export const screens: SystemScreens = {

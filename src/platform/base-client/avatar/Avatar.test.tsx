@@ -69,4 +69,35 @@ describe('Avatar', () => {
         });
         expect(requested).toEqual([ 'https://cdn.example.test/at.png' ]);
     });
+
+    it('has the same colour for a participant on every phone and across rejoins: it follows the name, not the id', async () => {
+        await loadSystem();
+        const colorOf = (id: string, name?: string) => {
+            const store = makeStore({ preloadedState: {} });
+
+            store.dispatch(participantJoined({ id, name, role: 'participant' }));
+            const { container, unmount } = render(
+                <Provider store = { store }><Avatar participantId = { id } size = { 40 } /></Provider>);
+            const color = getAvatarColor(container);
+
+            unmount();
+
+            return color;
+        };
+        // Each id alone would give another colour.
+        const ids = [ 'a1', 'b2', 'c3', 'd4' ];
+
+        expect(new Set(ids.map(id => colorOf(id))).size).toBeGreaterThan(1);
+        expect(new Set(ids.map(id => colorOf(id, 'Grace Hopper'))).size).toBe(1);
+
+        // Where no store knows the participant, the name given says the same.
+        const { container } = render(<Avatar displayName = 'Grace Hopper' size = { 40 } />);
+
+        expect(getAvatarColor(container)).toBe(colorOf('e5', 'Grace Hopper'));
+    });
 });
+
+/** The background of the avatar drawn in a container. */
+function getAvatarColor(container: HTMLElement): string {
+    return (container.firstElementChild as HTMLElement | null)?.style.backgroundColor ?? '';
+}

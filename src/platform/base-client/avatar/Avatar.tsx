@@ -15,7 +15,10 @@ export function getInitials(name: string | undefined): string {
     return words.slice(0, 2).map(word => Array.from(word)[0]?.toLocaleUpperCase() ?? '').join('');
 }
 
-/** A stable colour per participant, so a tile keeps its colour across redraws. */
+/**
+ * The colour for what names a participant to everyone: the same on every
+ * phone and across rejoins, unlike the id a connection is given.
+ */
 export function getAvatarColor(seed: string | undefined): string {
     let hash = 0;
 
@@ -57,6 +60,8 @@ export const Avatar = memo(function Avatar({ displayName: givenName, participant
     const url = givenURL ?? participant?.avatarURL;
     const [ failedURL, setFailedURL ] = useState<string | undefined>();
     const round = { width: size, height: size, borderRadius: size / 2 };
+    // A participant without a name is told apart by the id; a default name would make them all alike.
+    const colorSeed = participant ? participant.name || participant.id : givenName ?? participantId;
 
     if (isLoadableAvatarURL(url) && failedURL !== url) {
         return (
@@ -69,7 +74,7 @@ export const Avatar = memo(function Avatar({ displayName: givenName, participant
     }
 
     return (
-        <View style = { [ styles.initials, round, { backgroundColor: getAvatarColor(participantId ?? displayName) } ] } testID = { testID }>
+        <View style = { [ styles.initials, round, { backgroundColor: getAvatarColor(colorSeed) } ] } testID = { testID }>
             <Text style = { [ styles.text, { fontSize: size * 0.4 } ] }>{ getInitials(displayName) || '?' }</Text>
         </View>
     );

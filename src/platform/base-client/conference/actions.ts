@@ -7,6 +7,9 @@ import {
 import { VOSKO_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/selectors';
 import { getLogger } from '../logging';
+import { setAudioMuted, setVideoMuted } from '../media/functions';
+import { showErrorNotification } from '../notifications/functions';
+import { HIDDEN_PARTICIPANT_JOINED, HIDDEN_PARTICIPANT_LEFT } from '../participants/actionTypes';
 import { participantJoined, participantLeft, participantUpdated } from '../participants/functions';
 import type { AppDispatch, Thunk } from '../redux';
 import { getSettings } from '../settings';
@@ -99,12 +102,44 @@ export function setPassword(
                 await conference.lock(password);
             } catch (error) {
                 dispatch({ type: SET_PASSWORD_FAILED, error });
+                dispatch(lockStateReread(conference));
+                dispatch(showErrorNotification({ descriptionKey: 'dialog.lockMessage', titleKey: 'dialog.lockTitle' }));
                 throw error;
             }
 
             return;
         }
         throw new Error('setPassword takes the conference\'s join or lock');
+    };
+}
+
+/**
+ * After a refused lock the slice shows what was asked, not what is: the room's
+ * own state (as the server last told it) is put back, without a password that
+ * this phone does not know.
+ */
+function lockStateReread(conference: VoskoConference): Thunk<void> {
+    return dispatch => {
+        dispatch(lockStateChanged(conference, false));
+        if (conference.room.locked) {
+            dispatch(lockStateChanged(conference, true));
+        }
+    };
+}
+
+/** Asks the meeting to mute one other participant; the meeting checks the right. */
+export function muteRemoteParticipant(id: string, mediaType: 'audio' | 'video' = 'audio'): Thunk<Promise<void>> {
+    return async (_dispatch, getState) => {
+        const conference = getConferenceState(getState()).conference;
+
+        if (!conference) {
+            return;
+        }
+        try {
+            await conference.muteParticipant(id, mediaType);
+        } catch (error) {
+            logger.warn(`Could not mute ${id}`, (error as { name?: string } | undefined)?.name);
+        }
     };
 }
 
@@ -187,9 +222,17 @@ function addConferenceListeners(conference: AppConference, dispatch: AppDispatch
     });
     conference.on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ id, name })));
     conference.on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
+    // Only a moderator's request reaches here: the meeting refuses anyone else's.
+    conference.on(E.REMOTE_MUTE_REQUESTED, (mediaType: 'audio' | 'video') => {
+        dispatch(mediaType === 'video' ? setVideoMuted(true) : setAudioMuted(true));
+    });
     conference.on(E.ENDPOINT_MESSAGE_RECEIVED, (participant: VoskoParticipant, json: unknown) => {
         dispatch({ type: ENDPOINT_MESSAGE_RECEIVED, participant, json });
     });
+    conference.on(E.HIDDEN_PARTICIPANT_JOINED, (id: string, displayName: string) => {
+        dispatch({ type: HIDDEN_PARTICIPANT_JOINED, id, displayName });
+    });
+    conference.on(E.HIDDEN_PARTICIPANT_LEFT, (id: string) => dispatch({ type: HIDDEN_PARTICIPANT_LEFT, id }));
     conference.on(E.SUBJECT_CHANGED, (subject: string) => dispatch({ type: CONFERENCE_SUBJECT_CHANGED, subject }));
     conference.on(E.CONFERENCE_CREATED_TIMESTAMP, (conferenceTimestamp: number) => {
         dispatch({ type: CONFERENCE_TIMESTAMP_CHANGED, conferenceTimestamp });
@@ -200,7 +243,7 @@ function addConferenceListeners(conference: AppConference, dispatch: AppDispatch
 export function leaveConference(): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
         const slice = getConferenceState(getState());
-        const conference = slice.conference ?? slice.joining ?? slice.passwordRequired ?? slice.membersOnly;
+        const conference = slice.conference ?? slice.joining ?? slice.passwordRequired ?? slice.membersOnly ?? slice.authRequired;
         const { connection, connecting } = getConnectionState(getState());
 
         if (conference && conference !== slice.leaving) {

@@ -1,4 +1,5 @@
 import { VoskoConferenceErrors, type VoskoConnection, type VoskoError } from '../../conferencing';
+import { getSystemParts } from '../app/screens';
 import { CONNECTION_ESTABLISHED } from '../connection/actionTypes';
 import { getConnectionState } from '../connection/selectors';
 import { MiddlewareRegistry, type AnyAction } from '../redux';
@@ -19,6 +20,19 @@ MiddlewareRegistry.register(store => next => action => {
         }
     }
     const result = next(action);
+
+    if (type === CONFERENCE_FAILED) {
+        const { conference, error } = action as AnyAction & { conference?: unknown; error?: VoskoError };
+
+        // Only a wait marked above: a failure that ended the meeting asks for nothing.
+        if (error?.name === VoskoConferenceErrors.PASSWORD_REQUIRED && error.recoverable === true) {
+            const open = getSystemParts().openPasswordRequiredPrompt;
+
+            if (open) {
+                store.dispatch(open(conference));
+            }
+        }
+    }
 
     // Only the connection the store still waits for gets a conference; a stale one is closed.
     if (type === CONNECTION_ESTABLISHED) {

@@ -23,8 +23,11 @@ export function connectionFailed(connection: AppConnection, error: ConnectionErr
     return { type: CONNECTION_FAILED, connection, error };
 }
 
-/** Opens the signalling link of the meeting in `features/base/connection`. */
-export function connect(): Thunk<AppConnection | undefined> {
+/**
+ * Opens the signalling link of the meeting in `features/base/connection`; with
+ * a user name and password, the server checks them before it is established.
+ */
+export function connect(id?: string, password?: string): Thunk<AppConnection | undefined> {
     return (dispatch, getState) => {
         const state = getState();
         const { locationURL } = getConnectionState(state);
@@ -58,7 +61,7 @@ export function connect(): Thunk<AppConnection | undefined> {
             dispatch({ type: CONNECTION_DISCONNECTED, connection });
         });
         dispatch({ type: CONNECTION_WILL_CONNECT, connection });
-        connection.connect();
+        connection.connect(id ? { id, password } : {});
 
         return connection;
     };

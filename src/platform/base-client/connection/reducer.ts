@@ -38,20 +38,29 @@ ReducerRegistry.register<ConnectionState>('features/base/connection', (state = D
             return state;
         }
 
-        return assign(state, {
-            connecting: undefined,
-            connection: undefined,
-            error: action.error as ConnectionError,
-            timeEstablished: undefined
-        });
+        // A second connection that fails (a refused login) leaves the one in use as it is.
+        return state.connection === connection
+            ? assign(state, {
+                connecting: undefined,
+                connection: undefined,
+                error: action.error as ConnectionError,
+                timeEstablished: undefined
+            })
+            : assign(state, { connecting: undefined, error: action.error as ConnectionError });
     case CONNECTION_DISCONNECTED:
         if (state.connection !== connection && state.connecting !== connection) {
             return state;
         }
 
         return assign(state, { connecting: undefined, connection: undefined, timeEstablished: undefined });
-    case SET_LOCATION_URL:
-        return assign(state, { locationURL: action.locationURL as URL | undefined });
+    case SET_LOCATION_URL: {
+        const locationURL = action.locationURL as URL | undefined;
+
+        // A failure belongs to the address it happened at: carried to the next one, it would end that meeting too.
+        return locationURL?.href === state.locationURL?.href
+            ? assign(state, { locationURL })
+            : assign(state, { locationURL, error: undefined });
+    }
     default:
         return state;
     }

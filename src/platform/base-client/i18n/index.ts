@@ -2,23 +2,40 @@ import i18next, { type i18n as I18n, type TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 import { initReactI18next, withTranslation, type WithTranslation } from 'react-i18next';
 
+import { getLogger } from '../logging';
+
+import languages from './lang/languages.json';
 import main from './lang/main.json';
+import { DEFAULT_LANGUAGE, startLanguage } from './languages';
+import { followLanguageDirection } from './layoutDirection';
+import { pluralLookup } from './plurals';
 
-export const DEFAULT_LANGUAGE = 'en';
+export { DEFAULT_LANGUAGE, LANGUAGES, languageForTag, startLanguage } from './languages';
 
-/** The one translation instance of the app; English is the base and the fallback. */
-export const i18n: I18n = i18next.createInstance();
+const logger = getLogger('base:i18n');
 
-void i18n.use(initReactI18next).init({
+/**
+ * The one translation instance of the app: the library's default one, which the language registry fills.
+ * English is the base and the fallback.
+ */
+export const i18n: I18n = i18next;
+
+void i18n.use(initReactI18next).use(pluralLookup).init({
     initAsync: false,
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
-    ns: [ 'main' ],
+    ns: [ 'main', 'languages' ],
     defaultNS: 'main',
-    resources: { [DEFAULT_LANGUAGE]: { main } },
+    resources: { [DEFAULT_LANGUAGE]: { main, languages } },
     interpolation: { escapeValue: false },
-    returnNull: false
+    returnNull: false,
+    // The tables leave texts empty where nobody has translated them yet: English reads better than a blank
+    // button or title. A text of a single blank still shows as it is.
+    returnEmptyString: false
 });
+
+// The phone lays the app out in the direction of its current language.
+followLanguageDirection(i18n);
 
 export type { TFunction, WithTranslation };
 
@@ -32,7 +49,48 @@ export function addTranslations(language: string, table: Record<string, unknown>
     i18n.addResourceBundle(language, namespace, table, true, true);
 }
 
-export function changeLanguage(language: string): Promise<unknown> {
+let loadRegistry: (() => Promise<unknown>) | undefined;
+let registry: Promise<unknown> | undefined;
+
+/**
+ * Tells how to load the tables of the languages other than English. They load the first time such a language
+ * is chosen, so the first screen never waits for them.
+ */
+export function provideLanguageRegistry(load: () => Promise<unknown>): void {
+    loadRegistry = load;
+    registry = undefined;
+}
+
+/** Makes `language` current, with its tables loaded first. */
+export async function changeLanguage(language: string): Promise<unknown> {
+    if (language !== DEFAULT_LANGUAGE && loadRegistry) {
+        registry ??= loadRegistry().catch((error: unknown) => {
+            registry = undefined;
+            throw error;
+        });
+        await registry;
+    }
+
     return i18n.changeLanguage(language);
 }
 
+function phoneLanguages(): readonly string[] {
+    const { navigator } = globalThis as { navigator?: { languages?: readonly string[]; language?: string } };
+
+    return navigator?.languages?.length ? navigator.languages : navigator?.language ? [ navigator.language ] : [];
+}
+
+/**
+ * Starts in the language the launch property `lang` names, else in the phone's; English where the app offers
+ * neither. When a language's tables cannot load, the app stays in English.
+ */
+export async function setStartLanguage(launch: unknown): Promise<void> {
+    const language = startLanguage(launch, phoneLanguages());
+
+    try {
+        await changeLanguage(language);
+    } catch (error) {
+        logger.warn(`The texts of ${language} could not load; staying in English`, error);
+        await i18n.changeLanguage(DEFAULT_LANGUAGE);
+    }
+}

@@ -47,9 +47,9 @@ export function selectParticipantInLargeVideo(): Thunk<void> {
 }
 
 /**
- * Chooses and stores the participant shown large for the conference. With no
- * media flowing on this phone there is no stream to ask for, so the choice is
- * the one above.
+ * Chooses and stores the participant shown large for the conference. Every
+ * participant's stream reaches every other (a mesh), so there is no stream to
+ * ask the server for: the choice is the one above.
  */
 export function selectParticipant(): Thunk<void> {
     return storeChoice();

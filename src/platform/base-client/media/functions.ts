@@ -1,3 +1,5 @@
+import type { IceServer } from '../../conferencing';
+import { getLogger } from '../logging';
 import { toState, type Stateful, type Thunk } from '../redux';
 
 import { SET_AUDIO_MUTED, SET_CAMERA_FACING_MODE, SET_VIDEO_MUTED, TOGGLE_CAMERA_FACING_MODE } from './actionTypes';
@@ -10,6 +12,8 @@ import {
     type MediaType,
     type VideoMutismAuthority
 } from './constants';
+
+const logger = getLogger('base:media');
 
 const DEFAULT_MEDIA: MediaState = {
     audio: { muted: false },
@@ -64,4 +68,44 @@ export function setCameraFacingMode(cameraFacingMode: CameraFacingMode) {
 
 export function toggleCameraFacingMode() {
     return { type: TOGGLE_CAMERA_FACING_MODE };
+}
+
+const MAX_ICE_SERVERS = 8;
+const ICE_URL = /^(stun|turn|turns):[^\s]{1,500}$/;
+
+function isIceServer(value: unknown): value is IceServer {
+    if (typeof value !== 'object' || value === null) {
+        return false;
+    }
+    const { urls, username, credential } = value as Record<string, unknown>;
+    const list = Array.isArray(urls) ? urls : [ urls ];
+
+    return list.length > 0 && list.length <= MAX_ICE_SERVERS
+        && list.every(url => typeof url === 'string' && ICE_URL.test(url))
+        && (username === undefined || typeof username === 'string')
+        && (credential === undefined || typeof credential === 'string');
+}
+
+/**
+ * The relays the configuration names for the peer connections (`iceServers`
+ * of /config.json); none by default, as loopback and a local network need none.
+ * Entries that are not STUN or TURN servers are left out.
+ */
+export function getIceServers(stateful: Stateful): IceServer[] {
+    const configured = (toState(stateful)['features/base/config'] as { iceServers?: unknown } | undefined)?.iceServers;
+
+    if (!Array.isArray(configured)) {
+        return [];
+    }
+    const servers = configured.filter(isIceServer).slice(0, MAX_ICE_SERVERS);
+
+    if (servers.length !== configured.length) {
+        logger.warn('Left out ICE servers the configuration does not name rightly');
+    }
+
+    return servers.map(({ urls, username, credential }) => ({
+        urls,
+        ...(username === undefined ? {} : { username }),
+        ...(credential === undefined ? {} : { credential })
+    }));
 }

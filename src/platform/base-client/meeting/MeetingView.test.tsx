@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
+import { PermissionsAndroid } from 'react-native';
 
 import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
 import { appNavigate } from '../app/navigate';
 import { getLocationURL } from '../connection/selectors';
 import { i18n } from '../i18n';
+import { setVideoMuted } from '../media/functions';
+import { resetPermissions, setPermissionAnswer } from '../../phone';
 
 import { MeetingView } from './MeetingView';
 
@@ -18,6 +21,7 @@ beforeEach(async () => {
 afterEach(() => {
     cleanup();
     phones.close();
+    resetPermissions();
 });
 
 function show(phone: Phone): void {
@@ -99,5 +103,50 @@ describe('the meeting view', () => {
 
         expect(getLocationURL(al.store)).toBeUndefined();
         expect(al.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED', 'CONFERENCE_TERMINATED' ]);
+    });
+});
+
+describe('the tiles and the large video', () => {
+    const within = (id: string) => {
+        const tile = screen.getByTestId(`meeting.tile.${id}`);
+
+        return {
+            video: tile.querySelector('[data-testid="meeting.tileVideo"]'),
+            avatar: tile.querySelector('[data-testid="meeting.tileAvatar"]')
+        };
+    };
+
+    it('show a participant\'s camera while it is on, its avatar while it is off', async () => {
+        const { mo, al } = await pair();
+
+        show(al);
+        await settle();
+        expect(within(mo.id())).toEqual({ video: expect.anything(), avatar: null });
+        expect(within('local')).toEqual({ video: expect.anything(), avatar: null });
+        expect(screen.getByTestId('largeVideo.video')).toBeTruthy();
+        expect(screen.getByTestId('largeVideo.name').textContent).toBe('mo');
+
+        await act(async () => {
+            mo.store.dispatch(setVideoMuted(true));
+            await phones.settle();
+        });
+        expect(within(mo.id())).toEqual({ video: null, avatar: expect.anything() });
+        expect(screen.getByTestId('largeVideo.avatar')).toBeTruthy();
+        expect(screen.queryByTestId('largeVideo.video')).toBeNull();
+    });
+
+    it('show the avatar of a participant without a camera', async () => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+
+        await mo.join('standup');
+        setPermissionAnswer(PermissionsAndroid.PERMISSIONS.CAMERA, PermissionsAndroid.RESULTS.DENIED);
+        const al = phones.createPhone({ name: 'al', scope: 'scope-al' });
+
+        await al.join('standup');
+        show(mo);
+        await settle();
+
+        expect(within(al.id())).toEqual({ video: null, avatar: expect.anything() });
+        expect(screen.getByTestId('largeVideo.avatar')).toBeTruthy();
     });
 });

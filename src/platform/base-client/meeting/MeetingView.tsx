@@ -8,8 +8,13 @@ import { Avatar } from '../avatar/Avatar';
 import { getConferenceState } from '../conference/selectors';
 import { getConnectionState } from '../connection/selectors';
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
+import { LargeVideo } from '../large-video/LargeVideo';
+import { VideoView } from '../media/VideoView';
 import { getParticipants } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
+import { getTracks, getVideoToShow } from '../tracks/functions';
+
+import { MeetingControls } from './MeetingControls';
 
 type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'failed' | 'left';
 
@@ -45,11 +50,19 @@ const selectRoom = (state: AppState) => getConferenceState(state).room ?? '';
 const Tile = memo(function Tile({ participant }: { participant: Participant }) {
     const { t } = useTranslation('main');
     const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+    const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
 
     return (
         <View style = { styles.tile } testID = { `meeting.tile.${participant.local ? 'local' : participant.id}` }>
-            <Avatar displayName = { name } participantId = { participant.id } size = { 72 } url = { participant.avatarURL } />
-            <Text numberOfLines = { 1 } style = { styles.name } testID = 'meeting.tileName'>
+            { video?.voskoTrack
+                ? <VideoView mirror = { video.local && video.mirror === true } testID = 'meeting.tileVideo' track = { video.voskoTrack } />
+                : <Avatar
+                    displayName = { name }
+                    participantId = { participant.id }
+                    size = { 72 }
+                    testID = 'meeting.tileAvatar'
+                    url = { participant.avatarURL } /> }
+            <Text numberOfLines = { 1 } style = { video ? styles.nameOnVideo : styles.name } testID = 'meeting.tileName'>
                 { participant.local ? t('conference.youLabel', { name }) : name }
             </Text>
             { participant.role === 'moderator' ? <View style = { styles.moderatorDot } /> : null }
@@ -60,7 +73,7 @@ const Tile = memo(function Tile({ participant }: { participant: Participant }) {
 const renderTile: ListRenderItem<Participant> = ({ item }) => <Tile participant = { item } />;
 const keyOf = (participant: Participant) => participant.local ? 'local' : participant.id;
 
-/** The base client's meeting screen: a tile per participant, with its avatar and name. */
+/** The base client's meeting screen: who is shown large, then a tile per participant with its video or avatar. */
 export function MeetingView() {
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
@@ -105,6 +118,7 @@ export function MeetingView() {
                     <Text style = { styles.leaveText }>{ t('conference.leave') }</Text>
                 </Pressable>
             </View>
+            { status === 'joined' ? <LargeVideo /> : null }
             { status === 'joined'
                 ? <FlatList
                     contentContainerStyle = { styles.grid }
@@ -113,6 +127,7 @@ export function MeetingView() {
                     numColumns = { 2 }
                     renderItem = { renderTile } />
                 : null }
+            { status === 'joined' ? <MeetingControls /> : null }
         </View>
     );
 }
@@ -131,11 +146,24 @@ const styles = StyleSheet.create({
         aspectRatio: 0.85,
         backgroundColor: '#1F2937',
         borderRadius: 12,
+        overflow: 'hidden',
         flex: 1,
         justifyContent: 'center',
         margin: 6,
         maxWidth: '50%'
     },
     name: { color: '#FFFFFF', fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
+    nameOnVideo: {
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        borderRadius: 4,
+        bottom: 8,
+        color: '#FFFFFF',
+        fontSize: 13,
+        left: 8,
+        maxWidth: '85%',
+        paddingHorizontal: 6,
+        paddingVertical: 2,
+        position: 'absolute'
+    },
     moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
 });

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { VoskoConferenceErrors, VoskoError, type VoskoConference } from '../../conferencing';
+import { NonFatalConferenceErrors } from '../../../features/fatal-error';
+import { VoskoConferenceErrors, VoskoConnectionErrors, VoskoError, type VoskoConference } from '../../conferencing';
 import { AppContent } from '../app/AppContent';
 import { conferenceFailed } from '../conference/actions';
 import { setLocationURL } from '../connection/actions';
@@ -48,11 +49,35 @@ describe('the fatal-error overlay', () => {
         expect(screen.queryByTestId('meeting') !== null).toBe(!covered);
     });
 
+    it.each([
+        ...Object.values(VoskoConnectionErrors),
+        // A password-only refusal is marked recoverable on its way: the password prompt takes it.
+        ...Object.values(VoskoConferenceErrors)
+            .filter(name => !NonFatalConferenceErrors.includes(name) && name !== VoskoConferenceErrors.PASSWORD_REQUIRED)
+    ])('tells the user in words what %s means', name => {
+        failJoin(name);
+
+        const message = screen.getByTestId('overlay.fatalError.message').textContent ?? '';
+
+        expect(message).not.toBe(name);
+        expect(message).not.toBe(i18n.t('fatalError.message'));
+        expect(message).not.toMatch(/^[\w.]+$/);
+        expect(screen.getByTestId('overlay.fatalError').textContent).not.toContain(name);
+    });
+
+    it('gives the general message for a failure it has no words for, and waits for the user', () => {
+        failJoin('conference.somethingNew');
+
+        expect(screen.getByTestId('overlay.fatalError.message').textContent).toBe('The meeting could not go on.');
+        expect(screen.queryByTestId('overlay.fatalError.countdown')).toBeNull();
+        expect(screen.getByTestId('overlay.fatalError.rejoin')).toBeTruthy();
+    });
+
     it('names the error and takes the user back to the start', async () => {
         failJoin(VoskoConferenceErrors.NOT_ALLOWED_ERROR);
 
         expect(screen.getByTestId('overlay.fatalError.title').textContent).toBe('Something went wrong');
-        expect(screen.getByTestId('overlay.fatalError.name').textContent).toBe(VoskoConferenceErrors.NOT_ALLOWED_ERROR);
+        expect(screen.getByTestId('overlay.fatalError.message').textContent).toBe('You are not allowed into this meeting.');
 
         await act(async () => {
             fireEvent.click(screen.getByTestId('overlay.fatalError.leave'));

@@ -3,3 +3,6 @@ export const MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED = 'MEDIA_PERMISSION_PROM
 
 /** An error nothing will recover from: the fatal-error overlay covers the app. */
 export const SET_FATAL_ERROR = 'SET_FATAL_ERROR';
+
+/** An attempt to join again the meeting a failure ended, with its `url`. */
+export const REJOIN_ATTEMPT = 'REJOIN_ATTEMPT';

@@ -20,6 +20,16 @@ export interface OverlayState {
     isMediaPermissionPromptVisible: boolean;
     /** Set by `setFatalError`; the fatal-error overlay shows while it is. */
     fatalError?: FatalError;
+    /** Attempts to join again the meeting a failure ended, until one joins or the user goes elsewhere. */
+    rejoin?: RejoinState;
+}
+
+export interface RejoinState {
+    url: string;
+    /** Attempts made so far; the wait before the next one grows with them. */
+    attempts: number;
+    /** Whether an attempt is under way. */
+    pending: boolean;
 }
 
 export interface FatalError {

@@ -6,6 +6,7 @@ export {
     ReducerRegistry,
     StateListenerRegistry
 } from './registries';
+export type { MiddlewareOptions, RegisteredMiddleware } from './registries';
 export { makeStore } from './store';
 export type { MakeStoreOptions } from './store';
 export type {

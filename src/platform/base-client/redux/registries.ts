@@ -6,10 +6,21 @@ import type { AppMiddleware, AppState, AppStore, SliceReducer } from './types';
 
 const logger = getLogger('base:redux');
 
-interface RegisteredMiddleware {
-    middleware: AppMiddleware;
+export interface RegisteredMiddleware {
+    readonly middleware: AppMiddleware;
     /** Where it came from, for diagnostics and the order check. */
-    name: string;
+    readonly name: string;
+    /** The only action types it acts on; absent: it sees every action. */
+    readonly handles?: ReadonlySet<string>;
+}
+
+export interface MiddlewareOptions {
+    /**
+     * The action types the middleware acts on. The store then passes every
+     * other action straight by it, so a middleware costs nothing for the
+     * actions it does not handle. Leave it out to see every action.
+     */
+    handles?: readonly string[];
 }
 
 class ReducerRegistryImpl {
@@ -37,12 +48,21 @@ class MiddlewareRegistryImpl {
     private readonly middlewares: RegisteredMiddleware[] = [];
 
     /** The chain runs in registration order: the first registered sees every action first. */
-    register(middleware: AppMiddleware, name = middleware.name || 'anonymous'): void {
-        this.middlewares.push({ middleware, name });
+    register(middleware: AppMiddleware, name = middleware.name || 'anonymous', options: MiddlewareOptions = {}): void {
+        const { handles } = options;
+
+        if (handles && !handles.every(type => typeof type === 'string')) {
+            throw new TypeError(`The action types that ${name} handles must be strings`);
+        }
+        this.middlewares.push(handles ? { middleware, name, handles: new Set(handles) } : { middleware, name });
     }
 
     names(): string[] {
         return this.middlewares.map(m => m.name);
+    }
+
+    entries(): readonly RegisteredMiddleware[] {
+        return [ ...this.middlewares ];
     }
 
     list(): AppMiddleware[] {

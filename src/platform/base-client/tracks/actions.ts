@@ -1,9 +1,12 @@
 import {
     createLocalTracks,
+    VoskoRemoteTrack,
     VoskoTrackErrors,
     VoskoTrackEvents,
+    type VoskoConference,
     type VoskoLocalTrack,
-    type VoskoMediaType
+    type VoskoMediaType,
+    type VoskoTrack
 } from '../../conferencing';
 import { getCurrentConference } from '../conference/selectors';
 import { getLogger } from '../logging';
@@ -26,11 +29,14 @@ import { getLocalTracks, getTrackByVoskoTrack, getTracks } from './functions';
 
 const logger = getLogger('base:tracks');
 
-/** Stores a library track and keeps its record in step with the track's own events. */
-export function trackAdded(voskoTrack: VoskoLocalTrack): Thunk<void> {
+/** Stores a library track, local or remote, and keeps its record in step with the track's own events. */
+export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
     return (dispatch, getState) => {
         voskoTrack.on(VoskoTrackEvents.TRACK_MUTE_CHANGED, () => {
             dispatch({ type: TRACK_UPDATED, track: { voskoTrack, muted: voskoTrack.isMuted() } });
+        });
+        voskoTrack.on(VoskoTrackEvents.TRACK_VIDEOTYPE_CHANGED, () => {
+            dispatch({ type: TRACK_UPDATED, track: { voskoTrack, videoType: voskoTrack.videoType } });
         });
         voskoTrack.on(VoskoTrackEvents.NO_DATA_FROM_SOURCE, () => {
             dispatch({
@@ -38,22 +44,27 @@ export function trackAdded(voskoTrack: VoskoLocalTrack): Thunk<void> {
                 track: { voskoTrack, isReceivingData: voskoTrack.isReceivingData() }
             });
         });
-        const record: TrackRecord = {
-            voskoTrack,
-            local: voskoTrack.isLocal(),
+        const fields = {
             mediaType: voskoTrack.getType(),
             ...(voskoTrack.videoType ? { videoType: voskoTrack.videoType } : {}),
-            participantId: getLocalParticipant(getState())?.id,
             muted: voskoTrack.isMuted(),
-            ...(voskoTrack.getCameraFacingMode() === 'user' ? { mirror: true } : {}),
             isReceivingData: voskoTrack.isReceivingData()
         };
+        const record: TrackRecord = voskoTrack instanceof VoskoRemoteTrack
+            ? { ...fields, voskoTrack, local: false, participantId: voskoTrack.getParticipantId() }
+            : {
+                ...fields,
+                voskoTrack,
+                local: true,
+                participantId: getLocalParticipant(getState())?.id,
+                ...(voskoTrack.getCameraFacingMode() === 'user' ? { mirror: true } : {})
+            };
 
         dispatch({ type: TRACK_ADDED, track: record });
     };
 }
 
-export function trackRemoved(voskoTrack: VoskoLocalTrack) {
+export function trackRemoved(voskoTrack: VoskoTrack) {
     return { type: TRACK_REMOVED, track: { voskoTrack } };
 }
 
@@ -116,6 +127,8 @@ export function destroyLocalTracks(): Thunk<Promise<void>> {
             const { voskoTrack } = track;
 
             if (!voskoTrack) {
+                // A capture still on its way (a screen share's) is told to give its track up.
+                (track as { gumProcess?: { cancel?: () => unknown } }).gumProcess?.cancel?.();
                 dispatch({ type: TRACK_CREATE_CANCELED, creation: track.creation, trackType: track.mediaType });
                 continue;
             }
@@ -159,5 +172,32 @@ export function showNoDataFromSourceVideoError(voskoTrack: VoskoLocalTrack): Thu
         }));
 
         dispatch(trackNoDataFromSourceNotificationInfoChanged(voskoTrack, { uid }));
+    };
+}
+
+/**
+ * Puts `newTrack` in the place of `oldTrack` (either may be none), in the
+ * conference and in the store; the old one is disposed. Settles once both
+ * hold the new track.
+ */
+export function replaceLocalTrack(
+        oldTrack: VoskoLocalTrack | null | undefined,
+        newTrack: VoskoLocalTrack | null,
+        conference?: VoskoConference): Thunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        const target = conference ?? getCurrentConference(getState());
+
+        await target?.replaceTrack(oldTrack ?? null, newTrack);
+        if (oldTrack) {
+            dispatch(trackRemoved(oldTrack));
+            await oldTrack.dispose().catch((error: unknown) => {
+                if ((error as { name?: string } | undefined)?.name !== VoskoTrackErrors.TRACK_IS_DISPOSED) {
+                    throw error;
+                }
+            });
+        }
+        if (newTrack) {
+            dispatch(trackAdded(newTrack));
+        }
     };
 }

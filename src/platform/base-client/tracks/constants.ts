@@ -1,4 +1,4 @@
-import type { VideoType, VoskoLocalTrack } from '../../conferencing';
+import type { VideoType, VoskoLocalTrack, VoskoRemoteTrack } from '../../conferencing';
 import type { MediaType } from '../media/constants';
 
 export type TrackTimer = ReturnType<typeof setTimeout>;
@@ -9,10 +9,7 @@ export interface NoDataFromSourceNotificationInfo {
     uid?: string;
 }
 
-export interface TrackRecord {
-    /** The library's track; absent while a local track is still being created. */
-    voskoTrack?: VoskoLocalTrack;
-    local: boolean;
+interface TrackRecordFields {
     mediaType: MediaType;
     videoType?: VideoType;
     participantId?: string;
@@ -24,5 +21,20 @@ export interface TrackRecord {
     /** Marks a pending record; its creation finds it again by this. */
     creation?: object;
 }
+
+export interface LocalTrackRecord extends TrackRecordFields {
+    /** The library's track; absent while a local track is still being created. */
+    voskoTrack?: VoskoLocalTrack;
+    local: true;
+}
+
+/** A track another participant sends, as far as that participant told of it. */
+export interface RemoteTrackRecord extends TrackRecordFields {
+    voskoTrack: VoskoRemoteTrack;
+    local: false;
+    participantId: string;
+}
+
+export type TrackRecord = LocalTrackRecord | RemoteTrackRecord;
 
 export type TracksState = readonly TrackRecord[];

@@ -1,9 +1,10 @@
-import { VoskoTrackErrors, type VoskoLocalTrack } from '../../conferencing';
+import { createLocalTracks, VoskoTrackErrors, type VoskoLocalTrack } from '../../conferencing';
 import { getLogger } from '../logging';
+import { getMediaState } from '../media/functions';
 import type { MediaType } from '../media/constants';
 import { toState, type Stateful } from '../redux';
 
-import type { TrackRecord, TracksState } from './constants';
+import type { LocalTrackRecord, TrackRecord, TracksState } from './constants';
 
 const logger = getLogger('base:tracks');
 
@@ -14,20 +15,36 @@ export function getTracks(stateful: Stateful): TracksState {
 }
 
 /** The local records; pending ones (still being created) only when asked. */
-export function getLocalTracks(tracks: TracksState, includePending = false): TrackRecord[] {
-    return tracks.filter(track => track.local && (includePending || track.voskoTrack !== undefined));
+export function getLocalTracks(tracks: TracksState, includePending = false): LocalTrackRecord[] {
+    return tracks.filter((track): track is LocalTrackRecord => track.local && (includePending || track.voskoTrack !== undefined));
 }
 
-export function getLocalTrack(tracks: TracksState, mediaType: MediaType, includePending = false): TrackRecord | undefined {
+export function getLocalTrack(tracks: TracksState, mediaType: MediaType, includePending = false): LocalTrackRecord | undefined {
     return getLocalTracks(tracks, includePending).find(track => track.mediaType === mediaType);
 }
 
-export function getLocalVideoTrack(tracks: TracksState): TrackRecord | undefined {
+export function getLocalVideoTrack(tracks: TracksState): LocalTrackRecord | undefined {
     return getLocalTrack(tracks, 'video');
 }
 
-export function getLocalAudioTrack(tracks: TracksState): TrackRecord | undefined {
+export function getLocalAudioTrack(tracks: TracksState): LocalTrackRecord | undefined {
     return getLocalTrack(tracks, 'audio');
+}
+
+/** The camera or screen record of a participant (`local` for this one), or none. */
+export function getVideoTrackOf(tracks: TracksState, participant: { id: string; local?: boolean }): TrackRecord | undefined {
+    return tracks.find(track => track.mediaType === 'video'
+        && (participant.local ? track.local : !track.local && track.participantId === participant.id));
+}
+
+/**
+ * The stream to draw for a participant: its video track is there, unmuted and
+ * has media; none means its avatar is shown.
+ */
+export function getVideoToShow(tracks: TracksState, participant: { id: string; local?: boolean }): TrackRecord | undefined {
+    const record = getVideoTrackOf(tracks, participant);
+
+    return record?.voskoTrack && !record.muted ? record : undefined;
 }
 
 export function getTrackByVoskoTrack(tracks: TracksState, voskoTrack: unknown): TrackRecord | undefined {
@@ -58,4 +75,22 @@ export function isUserInteractionRequiredForUnmute(stateful: Stateful): boolean 
     const interaction = toState(stateful)['features/base/user-interaction'] as { interacted?: boolean } | undefined;
 
     return framed && interaction?.interacted !== true;
+}
+
+/**
+ * Makes library tracks of the listed kinds ("desktop" is a capture of the
+ * screen) without storing or sending them: the caller puts them in place.
+ */
+export function createLocalTracksF(
+        options: { devices: ReadonlyArray<MediaType | 'desktop'> },
+        _firePermissionPromptIsShownEvent = false,
+        stateful?: Stateful): Promise<VoskoLocalTrack[]> {
+    const facingMode = stateful ? getMediaState(stateful).video.facingMode : undefined;
+
+    return createLocalTracks({ devices: [ ...options.devices ], ...(facingMode ? { facingMode } : {}) });
+}
+
+/** Whether a local video track is on its way (a camera or a screen capture being made). */
+export function isSharingScreenWorking(stateful: Stateful): boolean {
+    return getTracks(stateful).some(track => track.local && track.mediaType === 'video' && !track.voskoTrack);
 }

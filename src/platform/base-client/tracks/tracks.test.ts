@@ -55,6 +55,23 @@ describe('the local tracks of a meeting', () => {
     });
 });
 
+describe('a camera that stops sending frames', () => {
+    it('has the user told once the wait for the picture is over, and the notice gone when frames come again', async () => {
+        await phone.join('standup');
+        const camera = getLocalTrack(getTracks(phone.store.getState()), 'video')?.voskoTrack;
+        const source = camera?._getSource();
+
+        vi.useFakeTimers();
+        source?.onDelivery?.(false);
+        expect(getLocalTrack(getTracks(phone.store.getState()), 'video')?.isReceivingData).toBe(false);
+        vi.advanceTimersByTime(5000);
+        expect(getNotifications(phone.store.getState()).map(n => n.props.titleKey)).toEqual([ 'dialog.cameraNotSendingDataTitle' ]);
+
+        source?.onDelivery?.(true);
+        expect(getNotifications(phone.store.getState())).toEqual([]);
+    });
+});
+
 describe('notices', () => {
     it('hide themselves after their timeout, or when hidden by uid', () => {
         vi.useFakeTimers();

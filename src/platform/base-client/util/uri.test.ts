@@ -1,4 +1,12 @@
-import { getURLWithoutParams, isRoomValid, parseURIString, toURLStringWithoutParams } from './uri';
+import {
+    getRoomOfAddress,
+    getRoomRefusal,
+    getRoomURL,
+    getURLWithoutParams,
+    isRoomValid,
+    parseURIString,
+    toURLStringWithoutParams
+} from './uri';
 
 const SERVER = 'https://meet.test/';
 
@@ -35,9 +43,45 @@ describe('room names', () => {
         expect(isRoomValid(room)).toBe(true);
     });
 
-    it.each([ '', 'two words', 'a/b', '<x>', 'a'.repeat(201), 'a?b', 'a#b', undefined, 7 ])('refuses %j', room => {
+    it.each([ '', 'two words', 'a/b', '<x>', 'a'.repeat(201), 'a?b', 'a#b', '.', '..', undefined, 7 ])('refuses %j', room => {
         expect(isRoomValid(room)).toBe(false);
     });
+
+    it.each<[ string, unknown, ReturnType<typeof getRoomRefusal> ]>([
+        [ 'nothing', '', { reason: 'empty' } ],
+        [ 'the current folder', '.', { reason: 'reserved' } ],
+        [ 'the folder above', '..', { reason: 'reserved' } ],
+        [ 'three dots, a name like any', '...', undefined ],
+        [ 'the longest name', 'a'.repeat(200), undefined ],
+        [ 'one character more', 'a'.repeat(201), { reason: 'tooLong', max: 200 } ],
+        [ 'a name far too long', 'a'.repeat(254), { reason: 'tooLong', max: 200 } ],
+        [ 'blanks', 'two words', { reason: 'blanks' } ],
+        [ 'blanks among other marks', 'a b<c', { reason: 'blanks' } ],
+        [ 'marks an address reads', 'a/b?c#d/e', { reason: 'characters', characters: [ '/', '?', '#' ] } ],
+        [ 'a long name with a bad mark', `${'a'.repeat(300)}%`, { reason: 'characters', characters: [ '%' ] } ]
+    ])('refuses %s for its real reason', (_case, room, refusal) => {
+        expect(getRoomRefusal(room)).toEqual(refusal);
+    });
+});
+
+describe('the room of an address', () => {
+    it.each([
+        [ 'a bare room, also one an address would lose', '..', '..' ],
+        [ 'a bare room with a colon', 'standup:monday', 'standup:monday' ],
+        [ 'a full address', 'https://meet.test/a%20b', 'a b' ],
+        [ 'a server only', 'https://meet.test/', undefined ],
+        [ 'nothing', '  ', undefined ]
+    ])('of %s', (_case, text, room) => {
+        expect(getRoomOfAddress(text)).toBe(room);
+    });
+
+    it.each([ 'standup', 'http:x', 'https:y', 'standup:monday', 'a@b', 'Équipe-7' ])(
+        'is the room itself for %s, on the server given', room => {
+            const url = getRoomURL(room, SERVER);
+
+            expect(url?.startsWith(SERVER)).toBe(true);
+            expect(parseURIString(url, SERVER)?.room).toBe(room);
+        });
 });
 
 describe('a URL without its query and fragment', () => {

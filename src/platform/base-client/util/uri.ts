@@ -13,12 +13,63 @@ export interface ParsedURI {
     toString(): string;
 }
 
-// A room name: letters, digits and a few marks; the server compares them without case.
-const ROOM_NAME = /^[\p{L}\p{N}._~!$&'()*+,;=:@-]{1,200}$/u;
+/** The longest room name the app joins. */
+const MAX_ROOM_NAME_LENGTH = 200;
+
+// What a room name may hold: letters, digits and a few marks; the server compares them without case.
+const ROOM_CHARACTER = /[\p{L}\p{N}._~!$&'()*+,;=:@-]/u;
+
+/** Why a room name cannot be joined; see `getRoomRefusal`. */
+export type RoomRefusal =
+    | { reason: 'empty' }
+    /** "." and ".." name the folder in an address, never a room. */
+    | { reason: 'reserved' }
+    | { reason: 'tooLong'; max: number }
+    | { reason: 'blanks' }
+    /** The characters not allowed, each once, in order of appearance. */
+    | { reason: 'characters'; characters: string[] };
+
+/** Why a room name cannot be joined, or nothing when it can. */
+export function getRoomRefusal(room: unknown): RoomRefusal | undefined {
+    if (typeof room !== 'string' || room.length === 0) {
+        return { reason: 'empty' };
+    }
+    if (room === '.' || room === '..') {
+        return { reason: 'reserved' };
+    }
+    const characters = [ ...new Set(Array.from(room).filter(char => !ROOM_CHARACTER.test(char))) ];
+
+    if (characters.some(char => /\s/u.test(char))) {
+        return { reason: 'blanks' };
+    }
+    if (characters.length > 0) {
+        return { reason: 'characters', characters };
+    }
+
+    // Counted as the server counts it.
+    return room.length > MAX_ROOM_NAME_LENGTH ? { reason: 'tooLong', max: MAX_ROOM_NAME_LENGTH } : undefined;
+}
 
 /** Whether a room name can be joined. */
 export function isRoomValid(room: unknown): room is string {
-    return typeof room === 'string' && room.length > 0 && ROOM_NAME.test(room);
+    return getRoomRefusal(room) === undefined;
+}
+
+/**
+ * The room a meeting address names, as written: a bare name is the room
+ * itself (so "." stays "."), anything else is read by `parseURIString`.
+ */
+export function getRoomOfAddress(text: unknown, defaultURL?: string): string | undefined {
+    if (typeof text !== 'string' || !text.trim()) {
+        return undefined;
+    }
+    const value = text.trim();
+
+    if (!value.includes('/') && !/^https?:/i.test(value)) {
+        return value;
+    }
+
+    return parseURIString(value, defaultURL)?.room;
 }
 
 /**
@@ -73,6 +124,15 @@ export function parseURIString(text: unknown, defaultURL?: string): ParsedURI | 
     };
 
     return parsed;
+}
+
+/** The address of a room on a server; the room may hold anything an address would read otherwise ("http:x"). */
+export function getRoomURL(room: string, serverURL: string): string | undefined {
+    try {
+        return new URL(encodeURIComponent(room), withSlash(serverURL)).href;
+    } catch {
+        return undefined;
+    }
 }
 
 /** A URL without its query and fragment. */

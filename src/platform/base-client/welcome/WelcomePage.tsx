@@ -1,34 +1,81 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appNavigate } from '../app/navigate';
+import { getAppProp } from '../flags/functions';
+import type { TFunction } from '../i18n';
 import type { AppDispatch, AppState } from '../redux';
-import { getSettings, updateSettings } from '../settings';
-import { isRoomValid } from '../util/uri';
+import { getDefaultServerURL, getSettings, updateSettings } from '../settings';
+import { getRoomOfAddress, getRoomRefusal, getRoomURL, type RoomRefusal } from '../util/uri';
 
 const selectDisplayName = (state: AppState) => getSettings(state).displayName ?? '';
+const selectApp = (state: AppState) => (state['features/base/app'] as { app?: object } | undefined)?.app;
+
+function selectLaunchAddress(state: AppState): string | undefined {
+    const url = getAppProp(state, 'url') as string | { url?: string } | undefined;
+
+    return typeof url === 'string' ? url : url?.url;
+}
+
+// The app roots whose launch address the welcome page has looked at: it is shown once, not at every return.
+const launchesSeen = new WeakSet<object>();
+
+/** What the user reads under the room name for a refusal; an empty field needs no words. */
+function refusalText(t: TFunction, refusal: RoomRefusal): string | undefined {
+    switch (refusal.reason) {
+    case 'empty':
+        return undefined;
+    case 'reserved':
+        return t('welcomepage.roomNameReserved');
+    case 'tooLong':
+        return t('welcomepage.roomNameTooLong', { max: refusal.max });
+    case 'blanks':
+        return t('welcomepage.roomNameBlanks');
+    case 'characters':
+        return t('welcomepage.roomNameInvalid', { characters: refusal.characters.map(char => `“${char}”`).join(', ') });
+    }
+}
 
 /** The entry screen: a room name, the user's display name, and Join. */
 export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
     const savedName = useSelector(selectDisplayName);
+    const serverURL = useSelector(getDefaultServerURL);
+    const app = useSelector(selectApp);
+    const launchAddress = useSelector(selectLaunchAddress);
     const [ room, setRoom ] = useState('');
     const [ displayName, setDisplayName ] = useState(savedName);
     const trimmedRoom = room.trim();
-    const roomValid = isRoomValid(trimmedRoom);
+    const refusal = getRoomRefusal(trimmedRoom);
+    const roomValid = refusal === undefined;
+
+    // A launch whose room the app refused lands here: show that room and why, where the user can mend it.
+    useEffect(() => {
+        if (!app || launchesSeen.has(app)) {
+            return;
+        }
+        launchesSeen.add(app);
+        const launchRoom = getRoomOfAddress(launchAddress);
+
+        if (launchRoom !== undefined && getRoomRefusal(launchRoom)) {
+            setRoom(launchRoom);
+        }
+    }, [ app, launchAddress ]);
 
     const onJoin = useCallback(() => {
-        if (!isRoomValid(trimmedRoom)) {
+        if (getRoomRefusal(trimmedRoom)) {
             return;
         }
         if (displayName !== savedName) {
             dispatch(updateSettings({ displayName: displayName.trim() }));
         }
-        void dispatch(appNavigate(trimmedRoom));
-    }, [ dispatch, displayName, savedName, trimmedRoom ]);
+        void dispatch(appNavigate(getRoomURL(trimmedRoom, serverURL) ?? trimmedRoom));
+    }, [ dispatch, displayName, savedName, serverURL, trimmedRoom ]);
+
+    const refusalMessage = refusal && refusalText(t, refusal);
 
     return (
         <View style = { styles.page } testID = 'welcome'>
@@ -45,8 +92,8 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
                 style = { styles.input }
                 testID = 'welcome.roomName'
                 value = { room } />
-            { trimmedRoom && !roomValid
-                ? <Text style = { styles.error } testID = 'welcome.roomInvalid'>{ t('welcomepage.roomNameInvalid') }</Text>
+            { refusalMessage
+                ? <Text style = { styles.error } testID = 'welcome.roomInvalid'>{ refusalMessage }</Text>
                 : null }
             <Text style = { styles.label }>{ t('welcomepage.displayNameLabel') }</Text>
             <TextInput

@@ -1,3 +1,5 @@
+import { isRoomValid } from '../../base-client';
+
 /** What the host app starts "App" with, read from the page's address. */
 export interface LaunchProps {
     url?: string;
@@ -5,6 +7,8 @@ export interface LaunchProps {
     externalAPIScope?: string;
     /** The visible toolbox buttons, as the JSON array text the host keeps. */
     ToolBarButton?: string;
+    /** The language to start in, as the app's code (`ptBR`) or a language tag (`pt-BR`); else the phone's. */
+    lang?: string;
 }
 
 export const DEFAULT_SCOPE = 'web-host';
@@ -20,7 +24,7 @@ function flagValue(text: string): boolean | number | string {
 /**
  * `?room=abc` or the path `/abc` names the meeting; `flag.<key>=<value>` sets a
  * feature flag; `buttons=["invite"]` the visible buttons; `externalAPIScope=`
- * the scope of host events (empty for none).
+ * the scope of host events (empty for none); `lang=tr` the language to start in.
  */
 export function readLaunchProps(location: { origin: string; pathname: string; search: string }): LaunchProps {
     const query = new URLSearchParams(location.search);
@@ -36,7 +40,10 @@ export function readLaunchProps(location: { origin: string; pathname: string; se
     const room = query.get('room') ?? pathRoom;
     const props: LaunchProps = { flags };
 
-    if (room) {
+    if (room && !isRoomValid(room)) {
+        // As typed, for the app to refuse with its reason: an address would lose "." and ".." on the way.
+        props.url = room;
+    } else if (room) {
         const url = new URL(`/${encodeURIComponent(room)}`, location.origin);
         const jwt = query.get('jwt');
 
@@ -56,6 +63,11 @@ export function readLaunchProps(location: { origin: string; pathname: string; se
 
     if (buttons !== null) {
         props.ToolBarButton = buttons;
+    }
+    const lang = query.get('lang');
+
+    if (lang) {
+        props.lang = lang;
     }
 
     return props;

@@ -6,6 +6,7 @@ import { installHost } from '../ExternalAPI';
 
 import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
+import { followMeetingInAddress } from './pageAddress';
 
 // The host app: its native modules first, then the script side's roots, then the start of "App".
 const log = installHost();
@@ -27,6 +28,7 @@ async function installTestHooks(): Promise<void> {
 
 function start(): void {
     applyPermissionsFromQuery(window.location.search);
+    followMeetingInAddress(window);
     const container = document.getElementById('host');
 
     if (container) {

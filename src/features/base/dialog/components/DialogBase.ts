@@ -53,9 +53,10 @@ function isThenable(result: SubmitResult): result is Thenable {
 
 /**
  * How every dialog submits, cancels and closes itself. A dialog closes only
- * itself: a submission that settles after the dialog left the screen (hidden,
- * replaced by another, or taken down while the UI is reduced), or after another
- * dialog was opened, closes nothing.
+ * itself: a submission that settles after the dialog was closed or replaced
+ * (another dialog opened, even one of the same kind) closes nothing. One that
+ * settles while the dialog is only off the screen, the UI being reduced, still
+ * closes it: it is still the open dialog.
  */
 export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S extends DialogBaseState = DialogBaseState>
     extends Component<P, S> {
@@ -127,11 +128,12 @@ export abstract class DialogBase<P extends DialogBaseProps = DialogBaseProps, S 
         }
         if (this._mounted) {
             this.setState({ submitting: false });
+        }
 
-            // The page may not have redrawn yet after another dialog was opened (by `onSubmit` itself, say).
-            if (this._currentOpening() === this._submittedIn) {
-                this._hide();
-            }
+        // Mounted or not, what decides is whether the slice still holds this opening: the page may
+        // not have redrawn yet after another dialog was opened (by `onSubmit` itself, say).
+        if (this._currentOpening() === this._submittedIn) {
+            this._hide();
         }
     };
 

@@ -182,15 +182,35 @@ describe('a submission that settles late', () => {
         expect(screen.getByTestId('dialog.body').textContent).toBe('Remove meeting password');
     });
 
-    it('closes nothing when it settles while the UI is reduced', async () => {
-        const result = deferred();
-
-        open(ConfirmDialog, { contentKey: 'dialog.lockRoom', onSubmit: () => result.promise });
+    /** Submits a dialog whose answer comes later, then takes the dialog off the screen by reducing the UI. */
+    function submitThenReduceUI(answer: Promise<void>) {
+        open(ConfirmDialog, { contentKey: 'dialog.lockRoom', onSubmit: () => answer });
         press('dialog.submit');
         act(() => {
             store.dispatch({ type: SET_REDUCED_UI, reducedUI: true });
         });
+    }
+
+    it('closes its dialog when it fulfils while the UI is reduced: off the screen, the dialog is still open', async () => {
+        const result = deferred();
+
+        submitThenReduceUI(result.promise);
+        expect(isDialogOpen(store, ConfirmDialog)).toBe(true);
         result.resolve();
+        await settle();
+        expect(isAnyDialogOpen(store)).toBe(false);
+
+        act(() => {
+            store.dispatch({ type: SET_REDUCED_UI, reducedUI: false });
+        });
+        expect(screen.queryByTestId('dialog.body')).toBeNull();
+    });
+
+    it('keeps its dialog open when it rejects while the UI is reduced', async () => {
+        const result = deferred();
+
+        submitThenReduceUI(result.promise);
+        result.reject(new Error('refused'));
         await settle();
         act(() => {
             store.dispatch({ type: SET_REDUCED_UI, reducedUI: false });
@@ -198,6 +218,17 @@ describe('a submission that settles late', () => {
 
         expect(isOpen()).toBe(true);
         expect(screen.getByTestId('dialog.body').textContent).toBe('Add meeting password');
+    });
+
+    it('closes nothing when its dialog was replaced while the UI was reduced', async () => {
+        const result = deferred();
+
+        submitThenReduceUI(result.promise);
+        open(AlertDialog, { contentKey: 'dialog.unlockRoom' });
+        result.resolve();
+        await settle();
+
+        expect(isDialogOpen(store, AlertDialog)).toBe(true);
     });
 
     it('closes nothing when its onSubmit opened the next dialog and answered true', () => {

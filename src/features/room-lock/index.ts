@@ -1,0 +1,3 @@
+export * from './actions';
+export * from './components';
+export { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';

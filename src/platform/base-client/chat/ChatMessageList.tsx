@@ -1,0 +1,157 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { ChatMessage } from './functions';
+import { splitLinks } from './messageText';
+import PrivateMessageButton from './PrivateMessageButton';
+
+/** Colours a scheme may lay over the list's own. */
+export interface ChatListSchemeStyles {
+    localMessageBubble?: StyleProp<ViewStyle>;
+    remoteMessageBubble?: StyleProp<ViewStyle>;
+    privateMessageBubble?: StyleProp<ViewStyle>;
+    displayName?: StyleProp<TextStyle>;
+    privateNotice?: StyleProp<TextStyle>;
+    emptyComponentText?: StyleProp<TextStyle>;
+}
+
+export interface ChatMessageListProps {
+    /** Newest first. */
+    messages: readonly ChatMessage[];
+    schemeStyles?: ChatListSchemeStyles;
+}
+
+const NO_SCHEME: ChatListSchemeStyles = {};
+
+function formatTime(timestamp: number): string {
+    const date = new Date(timestamp);
+
+    return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+// The link is opened by the page as a plain anchor; the phone's own code never runs what it fetches.
+const linkProps = (link: string) => ({ href: link, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }) as object;
+
+/** The text of a message with its web links drawn as links; everything else, markup too, is plain text. */
+export const MessageText = memo(function MessageText({ message }: { message: string }) {
+    return (
+        <Text selectable = { true } style = { styles.messageText } testID = 'chat.message.text'>
+            { splitLinks(message).map((part, index) => (part.link
+                ? <Text
+                    accessibilityRole = 'link'
+                    key = { index }
+                    style = { styles.link }
+                    testID = 'chat.message.link'
+                    { ...linkProps(part.link) }>{ part.text }</Text>
+                : part.text)) }
+        </Text>
+    );
+});
+
+interface ItemProps {
+    message: ChatMessage;
+    scheme: ChatListSchemeStyles;
+}
+
+const ChatMessageItem = memo(function ChatMessageItem({ message, scheme }: ItemProps) {
+    const { t } = useTranslation('main');
+    const local = message.messageType === 'local';
+    const error = message.messageType === 'error';
+    const bubble = [
+        styles.bubble,
+        error ? styles.errorBubble : local ? [ styles.localBubble, scheme.localMessageBubble ] : [ styles.remoteBubble, scheme.remoteMessageBubble ],
+        message.privateMessage ? [ styles.privateBubble, scheme.privateMessageBubble ] : undefined
+    ];
+
+    return (
+        <View
+            style = { [ styles.row, local ? styles.ownRow : undefined ] }
+            testID = { `chat.message.${message.messageType}${message.privateMessage ? '.private' : ''}` }>
+            <View style = { bubble }>
+                { !local && !error
+                    ? <Text numberOfLines = { 1 } style = { [ styles.displayName, scheme.displayName ] } testID = 'chat.message.name'>
+                        { message.displayName }
+                    </Text>
+                    : null }
+                <MessageText message = { error ? t('chat.error', { error: message.message }) : message.message } />
+                { message.privateMessage
+                    ? <Text style = { [ styles.privateNotice, scheme.privateNotice ] } testID = 'chat.message.privateNotice'>
+                        { t('chat.privateNotice', { recipient: local ? message.recipient : t('chat.you') }) }
+                    </Text>
+                    : null }
+            </View>
+            <View style = { [ styles.details, local ? styles.ownDetails : undefined ] }>
+                <Text style = { styles.time }>{ formatTime(message.timestamp) }</Text>
+                { !local && !error && message.id ? <PrivateMessageButton participantID = { message.id } /> : null }
+            </View>
+        </View>
+    );
+});
+
+/** Where the records lie in the list: their identity, which the reducer never changes. */
+const keys = new WeakMap<ChatMessage, string>();
+let nextKey = 0;
+
+function keyOf(message: ChatMessage): string {
+    let key = keys.get(message);
+
+    if (key === undefined) {
+        key = String(nextKey++);
+        keys.set(message, key);
+    }
+
+    return key;
+}
+
+/**
+ * The chat's messages, newest at the bottom. Only the rows near the screen are drawn, so a long
+ * meeting's history costs no more to open than a short one's.
+ */
+export function ChatMessageList({ messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
+    const { t } = useTranslation('main');
+    const renderItem: ListRenderItem<ChatMessage> = useCallback(
+        ({ item }) => <ChatMessageItem message = { item } scheme = { schemeStyles } />, [ schemeStyles ]);
+
+    if (messages.length === 0) {
+        return (
+            <View style = { styles.empty } testID = 'chat.empty'>
+                <Text style = { [ styles.emptyText, schemeStyles.emptyComponentText ] }>{ t('chat.noMessagesMessage') }</Text>
+            </View>
+        );
+    }
+
+    return (
+        <FlatList
+            data = { messages as ChatMessage[] }
+            initialNumToRender = { 15 }
+            // The data is newest first; inverted, the newest sits at the bottom, where the eye is.
+            inverted = { true }
+            keyExtractor = { keyOf }
+            maxToRenderPerBatch = { 15 }
+            renderItem = { renderItem }
+            style = { styles.list }
+            testID = 'chat.messages'
+            windowSize = { 7 } />
+    );
+}
+
+const styles = StyleSheet.create({
+    list: { flex: 1 },
+    row: { alignItems: 'flex-start', paddingHorizontal: 17, paddingVertical: 4 },
+    ownRow: { alignItems: 'flex-end' },
+    bubble: { borderRadius: 8, maxWidth: '85%', padding: 9 },
+    localBubble: { backgroundColor: '#1E3A5F', borderTopRightRadius: 0 },
+    remoteBubble: { backgroundColor: '#2A2F36', borderTopLeftRadius: 0 },
+    privateBubble: { backgroundColor: '#4A2B3F' },
+    errorBubble: { backgroundColor: 'rgb(247, 215, 215)' },
+    displayName: { color: '#A4B8D1', fontSize: 13, marginBottom: 2 },
+    messageText: { color: '#FFFFFF', fontSize: 15 },
+    link: { color: '#6EA8FE', textDecorationLine: 'underline' },
+    privateNotice: { color: '#F3A6C8', fontSize: 11, marginTop: 6 },
+    details: { alignItems: 'center', flexDirection: 'row', marginTop: 2 },
+    ownDetails: { justifyContent: 'flex-end' },
+    time: { color: 'rgb(164, 184, 209)', fontSize: 13 },
+    empty: { alignItems: 'center', flex: 1, paddingHorizontal: 24, paddingTop: '10%' },
+    emptyText: { color: '#A4B8D1', textAlign: 'center' }
+});

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
+import type { AppDispatch, AppState } from '../redux';
+
+import { setPrivateMessageRecipient } from './actions';
+import { getChatState } from './functions';
+
+const selectRecipientName = (state: AppState) => {
+    const recipient = getChatState(state).privateMessageRecipient;
+
+    return recipient ? recipient.name || DEFAULT_REMOTE_DISPLAY_NAME : undefined;
+};
+
+/** Says to whom the next message goes privately, with a button that sends to everybody again. */
+export function ChatRecipientBar() {
+    const { t } = useTranslation('main');
+    const dispatch = useDispatch<AppDispatch>();
+    const name = useSelector(selectRecipientName);
+    const onClear = useCallback(() => {
+        dispatch(setPrivateMessageRecipient());
+    }, [ dispatch ]);
+
+    if (name === undefined) {
+        return null;
+    }
+
+    return (
+        <View style = { styles.bar } testID = 'chat.recipient'>
+            <Text numberOfLines = { 1 } style = { styles.text } testID = 'chat.recipient.text'>
+                { t('chat.messageTo', { recipient: name }) }
+            </Text>
+            <Pressable
+                accessibilityLabel = { t('dialog.close') }
+                accessibilityRole = 'button'
+                hitSlop = { 8 }
+                onPress = { onClear }
+                testID = 'chat.recipient.clear'>
+                <Text style = { styles.cancel }>✕</Text>
+            </Pressable>
+        </View>
+    );
+}
+
+const styles = StyleSheet.create({
+    bar: { alignItems: 'center', backgroundColor: '#4A2B3F', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+    text: { color: '#FFFFFF', flex: 1 },
+    cancel: { color: '#FFFFFF', fontSize: 18, paddingLeft: 12 }
+});

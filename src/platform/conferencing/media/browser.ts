@@ -1,0 +1,450 @@
+import { VoskoTrackErrors } from '../constants';
+import { VoskoError } from '../errors';
+import { libraryLogger } from '../logging';
+
+import { FrameWatch } from './frameWatch';
+import type {
+    CameraFacing,
+    CaptureRequest,
+    LevelMeter,
+    LocalSource,
+    MediaDeviceEntry,
+    MediaFacility,
+    MediaKind,
+    MediaSignal,
+    PeerLink,
+    PeerLinkOptions,
+    RemoteMedia
+} from './types';
+
+const logger = libraryLogger('vosko:media');
+
+const CAMERA_SIZE = { width: { ideal: 640 }, height: { ideal: 480 } };
+
+function captureError(error: unknown, what: string): VoskoError {
+    const name = (error as { name?: string } | undefined)?.name;
+
+    switch (name) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+        return Object.assign(new VoskoError(VoskoTrackErrors.PERMISSION_DENIED, `${what} permission denied`), {
+            gum: { devices: [ what ] }
+        });
+    case 'NotFoundError':
+    case 'OverconstrainedError':
+        return new VoskoError(VoskoTrackErrors.NOT_FOUND, `no ${what} device`);
+    default:
+        return new VoskoError(VoskoTrackErrors.GENERAL, `cannot capture the ${what}: ${String(name ?? error)}`);
+    }
+}
+
+function mediaDevices(): MediaDevices {
+    const devices = globalThis.navigator?.mediaDevices as MediaDevices | undefined;
+
+    if (!devices) {
+        // Browsers offer capture only to pages on loopback or HTTPS.
+        throw new VoskoError(VoskoTrackErrors.GENERAL, 'this page may not capture media: it needs loopback or HTTPS');
+    }
+
+    return devices;
+}
+
+/**
+ * Watches a camera's frames on a video element of its own, off the page: the
+ * browser calls back for each frame it presents.
+ */
+class CameraFrames {
+    private readonly video = document.createElement('video');
+    private readonly watch: FrameWatch;
+    private readonly onVisibility = () => this.watch.setPaused(this.pausedNow());
+    private enabled = true;
+    private stopped = false;
+
+    constructor(stream: MediaStream, onDelivery: (delivering: boolean) => void) {
+        this.watch = new FrameWatch(onDelivery);
+        this.video.muted = true;
+        this.video.playsInline = true;
+        this.video.srcObject = stream;
+        this.video.play().catch(() => undefined);
+        document.addEventListener('visibilitychange', this.onVisibility);
+        if (typeof this.video.requestVideoFrameCallback === 'function') {
+            const next = () => {
+                if (!this.stopped) {
+                    this.watch.frame();
+                    this.video.requestVideoFrameCallback(next);
+                }
+            };
+
+            this.video.requestVideoFrameCallback(next);
+        } else {
+            // Without per-frame calls there is nothing to measure: never report a gap.
+            this.watch.setPaused(true);
+        }
+    }
+
+    setEnabled(enabled: boolean): void {
+        this.enabled = enabled;
+        this.watch.setPaused(this.pausedNow());
+    }
+
+    stop(): void {
+        this.stopped = true;
+        this.watch.stop();
+        document.removeEventListener('visibilitychange', this.onVisibility);
+        this.video.srcObject = null;
+    }
+
+    private pausedNow(): boolean {
+        return !this.enabled || document.visibilityState === 'hidden';
+    }
+}
+
+class BrowserSource implements LocalSource {
+    onDelivery: ((delivering: boolean) => void) | null = null;
+    onEnded: (() => void) | null = null;
+    onChanged: (() => void) | null = null;
+    private enabled = true;
+    private stopped = false;
+    private frames: CameraFrames | undefined;
+
+    constructor(readonly kind: MediaKind, public stream: MediaStream, private readonly camera: boolean) {
+        this.follow();
+    }
+
+    setEnabled(enabled: boolean): void {
+        this.enabled = enabled;
+        for (const track of this.stream.getTracks()) {
+            track.enabled = enabled;
+        }
+        this.frames?.setEnabled(enabled);
+    }
+
+    async switchFacing(facingMode: CameraFacing): Promise<boolean> {
+        const cameras = (await mediaDevices().enumerateDevices()).filter(device => device.kind === 'videoinput');
+        const current = this.stream.getVideoTracks()[0]?.getSettings().deviceId;
+        const other = cameras.find(device => device.deviceId !== current);
+
+        if (this.stopped || !other) {
+            return false;
+        }
+        let next: MediaStream;
+
+        try {
+            next = await mediaDevices().getUserMedia({ video: { ...CAMERA_SIZE, facingMode: { exact: facingMode } } });
+        } catch {
+            next = await mediaDevices().getUserMedia({ video: { ...CAMERA_SIZE, deviceId: { exact: other.deviceId } } });
+        }
+        if (this.stopped) {
+            next.getTracks().forEach(track => track.stop());
+
+            return false;
+        }
+        this.release();
+        this.stream = next;
+        this.follow();
+        this.setEnabled(this.enabled);
+        this.onChanged?.();
+
+        return true;
+    }
+
+    stop(): void {
+        this.stopped = true;
+        this.onDelivery = null;
+        this.onEnded = null;
+        this.onChanged = null;
+        this.release();
+    }
+
+    private follow(): void {
+        for (const track of this.stream.getTracks()) {
+            track.addEventListener('ended', () => {
+                if (!this.stopped && track === this.stream.getTracks()[0]) {
+                    this.onEnded?.();
+                }
+            });
+        }
+        if (this.camera) {
+            this.frames = new CameraFrames(this.stream, delivering => this.onDelivery?.(delivering));
+        }
+    }
+
+    private release(): void {
+        this.frames?.stop();
+        this.frames = undefined;
+        this.stream.getTracks().forEach(track => track.stop());
+    }
+}
+
+const openLinks = new Set<BrowserLink>();
+/** Candidates kept until the far side's description comes; a peer gives a handful. */
+const MAX_EARLY_CANDIDATES = 64;
+
+/** One peer connection with a sender for audio and one for video, negotiated once. */
+class BrowserLink implements PeerLink {
+    private readonly pc: RTCPeerConnection;
+    private readonly transceivers = new Map<MediaKind, RTCRtpTransceiver>();
+    private readonly sources = new Map<MediaKind, LocalSource | null>();
+    private readonly early: RTCIceCandidateInit[] = [];
+    /** Signals are handled one after the other: each step of the browser's is asynchronous. */
+    private steps: Promise<void> = Promise.resolve();
+    private closed = false;
+
+    constructor(private readonly options: PeerLinkOptions) {
+        this.pc = new RTCPeerConnection({ iceServers: options.iceServers.map(server => ({ ...server })) });
+        openLinks.add(this);
+        this.pc.onicecandidate = ({ candidate }) => {
+            if (candidate?.candidate) {
+                options.sendSignal({
+                    kind: 'candidate',
+                    candidate: candidate.candidate,
+                    sdpMid: candidate.sdpMid,
+                    sdpMLineIndex: candidate.sdpMLineIndex
+                });
+            }
+        };
+        this.pc.ontrack = ({ track, streams }) => {
+            const kind = track.kind === 'audio' ? 'audio' : 'video';
+
+            options.onRemoteMedia({ kind, stream: streams[0] ?? new MediaStream([ track ]) });
+        };
+        if (options.offerer) {
+            for (const kind of [ 'audio', 'video' ] as const) {
+                this.transceivers.set(kind, this.pc.addTransceiver(kind, { direction: 'sendrecv' }));
+            }
+            this.step(async () => {
+                await this.pc.setLocalDescription(await this.pc.createOffer());
+                this.sendDescription();
+            });
+        }
+    }
+
+    get connectionState(): RTCPeerConnectionState {
+        return this.pc.connectionState;
+    }
+
+    setSource(kind: MediaKind, source: LocalSource | null): void {
+        this.sources.set(kind, source);
+        this.applySource(kind);
+    }
+
+    receive(signal: MediaSignal): void {
+        if (signal.kind === 'candidate') {
+            const candidate = { candidate: signal.candidate, sdpMid: signal.sdpMid, sdpMLineIndex: signal.sdpMLineIndex };
+
+            this.step(async () => {
+                if (this.pc.remoteDescription) {
+                    await this.pc.addIceCandidate(candidate);
+                } else if (this.early.length < MAX_EARLY_CANDIDATES) {
+                    this.early.push(candidate);
+                }
+            });
+
+            return;
+        }
+        const { type, sdp } = signal;
+
+        // Only the answerer takes an offer and only the offerer an answer: the pair negotiates once.
+        if ((type === 'offer') === this.options.offerer) {
+            logger.warn(`Dropped an ${type} this side does not expect`);
+
+            return;
+        }
+        this.step(async () => {
+            if (type === 'offer' && this.pc.signalingState !== 'stable') {
+                return;
+            }
+            if (type === 'answer' && this.pc.signalingState !== 'have-local-offer') {
+                return;
+            }
+            await this.pc.setRemoteDescription({ type, sdp });
+            if (type === 'offer') {
+                for (const transceiver of this.pc.getTransceivers()) {
+                    const kind = transceiver.receiver.track.kind === 'audio' ? 'audio' : 'video';
+
+                    if (!this.transceivers.has(kind)) {
+                        transceiver.direction = 'sendrecv';
+                        this.transceivers.set(kind, transceiver);
+                        this.applySource(kind);
+                    }
+                }
+                await this.pc.setLocalDescription(await this.pc.createAnswer());
+                this.sendDescription();
+            }
+            for (const candidate of this.early.splice(0)) {
+                await this.pc.addIceCandidate(candidate);
+            }
+        });
+    }
+
+    close(): void {
+        this.closed = true;
+        openLinks.delete(this);
+        this.pc.onicecandidate = null;
+        this.pc.ontrack = null;
+        this.pc.close();
+    }
+
+    private applySource(kind: MediaKind): void {
+        const transceiver = this.transceivers.get(kind);
+
+        if (this.closed || !transceiver) {
+            return;
+        }
+        const track = this.sources.get(kind)?.stream?.getTracks()[0] ?? null;
+
+        if (transceiver.sender.track !== track) {
+            transceiver.sender.replaceTrack(track).catch((error: unknown) => {
+                logger.warn(`Cannot send the ${kind} track`, error);
+            });
+        }
+    }
+
+    private sendDescription(): void {
+        const description = this.pc.localDescription;
+
+        if (description && !this.closed && (description.type === 'offer' || description.type === 'answer')) {
+            this.options.sendSignal({ kind: 'description', type: description.type, sdp: description.sdp });
+        }
+    }
+
+    private step(run: () => Promise<void>): void {
+        this.steps = this.steps.then(async () => {
+            if (!this.closed) {
+                await run();
+            }
+        }).catch((error: unknown) => {
+            logger.warn('A step of the media set-up failed', error);
+        });
+    }
+}
+
+let audioContext: AudioContext | undefined;
+
+/** One context for every meter; a page may start it only after a gesture, so the first one resumes it. */
+function sharedAudioContext(): AudioContext | undefined {
+    if (!audioContext && typeof AudioContext === 'function') {
+        const context = new AudioContext();
+
+        audioContext = context;
+        if (context.state === 'suspended') {
+            const resume = () => {
+                void context.resume();
+                document.removeEventListener('pointerdown', resume);
+                document.removeEventListener('keydown', resume);
+            };
+
+            document.addEventListener('pointerdown', resume);
+            document.addEventListener('keydown', resume);
+        }
+    }
+
+    return audioContext;
+}
+
+function levelMeter(stream: MediaStream): LevelMeter | undefined {
+    const context = sharedAudioContext();
+
+    if (!context || stream.getAudioTracks().length === 0) {
+        return undefined;
+    }
+    const source = context.createMediaStreamSource(stream);
+    const analyser = context.createAnalyser();
+    // About the span between two samplings of the speaker, so a short burst is not missed.
+    const samples = new Float32Array(8192);
+
+    analyser.fftSize = samples.length;
+    source.connect(analyser);
+
+    return {
+        level() {
+            analyser.getFloatTimeDomainData(samples);
+            let sum = 0;
+
+            for (const sample of samples) {
+                sum += sample * sample;
+            }
+
+            return Math.sqrt(sum / samples.length);
+        },
+        stop() {
+            source.disconnect();
+        }
+    };
+}
+
+/** Remote sound plays in a media element of its own (Web Audio reads a remote stream only while one plays it). */
+function playAudio(media: RemoteMedia): () => void {
+    const audio = document.createElement('audio');
+
+    audio.autoplay = true;
+    audio.hidden = true;
+    audio.dataset.voskoAudio = '';
+    audio.srcObject = media.stream ?? null;
+    document.body.appendChild(audio);
+    audio.play().catch(() => {
+        // The browser waits for a gesture; the first one starts it.
+        const start = () => {
+            void audio.play().catch(() => undefined);
+            document.removeEventListener('pointerdown', start);
+        };
+
+        document.addEventListener('pointerdown', start);
+    });
+
+    return () => {
+        audio.pause();
+        audio.srcObject = null;
+        audio.remove();
+    };
+}
+
+async function capture(request: CaptureRequest): Promise<LocalSource> {
+    const what = request.kind === 'audio' ? 'audio' : request.kind === 'video' ? 'video' : 'desktop';
+    let stream: MediaStream;
+
+    try {
+        switch (request.kind) {
+        case 'audio':
+            stream = await mediaDevices().getUserMedia({ audio: true });
+            break;
+        case 'video':
+            stream = await mediaDevices().getUserMedia({ video: { ...CAMERA_SIZE, facingMode: request.facingMode } });
+            break;
+        default:
+            stream = await mediaDevices().getDisplayMedia({ video: true, audio: false });
+        }
+    } catch (error) {
+        throw error instanceof VoskoError ? error : captureError(error, what);
+    }
+
+    return new BrowserSource(request.kind === 'audio' ? 'audio' : 'video', stream, request.kind === 'video');
+}
+
+async function enumerateDevices(): Promise<MediaDeviceEntry[]> {
+    const devices = globalThis.navigator?.mediaDevices as MediaDevices | undefined;
+
+    if (!devices) {
+        return [];
+    }
+
+    return (await devices.enumerateDevices()).map(({ deviceId, groupId, kind, label }) => ({ deviceId, groupId, kind, label }));
+}
+
+export const browserMedia: MediaFacility = {
+    capture,
+    createPeerLink: options => new BrowserLink(options),
+    createLevelMeter: ({ stream }) => stream ? levelMeter(stream) : undefined,
+    playAudio,
+    enumerateDevices
+};
+
+// The browser tests count the peer connections of a page; only their build has this.
+if (__VOSKO_E2E_HOOKS__) {
+    Object.defineProperty(globalThis, '__voskoMedia', {
+        configurable: true,
+        get: () => (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true
+            ? { peerConnections: () => [ ...openLinks ].map(link => link.connectionState) }
+            : undefined
+    });
+}
