@@ -12,7 +12,10 @@ export default defineConfig(({ mode }) => ({
     define: {
         __DEV__: JSON.stringify(mode === 'development' || Boolean(process.env.VITEST)),
         // Hooks for the browser tests exist only in the build they run against.
-        __VOSKO_E2E_HOOKS__: JSON.stringify(mode === 'e2e')
+        __VOSKO_E2E_HOOKS__: JSON.stringify(mode === 'e2e'),
+        // The product's web site and content host, by name; an empty content host is the page's own server.
+        __VOSKO_WEB_SITE__: JSON.stringify(process.env.VOSKO_WEB_SITE ?? 'vosko.example'),
+        __VOSKO_CONTENT_HOST__: JSON.stringify(process.env.VOSKO_CONTENT_HOST ?? '')
     },
     resolve: {
         alias: [ { find: /^react-native$/, replacement: phoneModule } ],

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../server';
+import { startServer, type ServerOptions } from '../server';
 
 export const RESULTS_DIR = fileURLToPath(new URL('../test-results/', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
@@ -53,12 +53,12 @@ export function launchBrowser({ fakeMedia = false } = {}): Promise<Browser> {
     });
 }
 
-export async function startMeetingServer() {
+export async function startMeetingServer(options: ServerOptions = {}) {
     if (!existsSync(`${DIST_DIR}index.html`)) {
         throw new Error('The page is not built: run npm run test:e2e, which builds it');
     }
 
-    return startServer({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
+    return startServer({ ...options, host: '127.0.0.1', port: 0, distDir: DIST_DIR });
 }
 
 export interface HostLogEntry {
@@ -115,7 +115,9 @@ export interface MeetingFixture {
  * `serverPerTest`, a fresh one for each test. Phones close after each test.
  * With `fakeMedia` the browser has a camera and a microphone of its own.
  */
-export function setUpMeeting({ serverPerTest = false, fakeMedia = false } = {}): MeetingFixture {
+export function setUpMeeting(
+    { serverPerTest = false, fakeMedia = false, serverOptions = {} }: { serverPerTest?: boolean; fakeMedia?: boolean; serverOptions?: ServerOptions } = {}
+): MeetingFixture {
     let browser: Browser | undefined;
     let server: MeetingServer | undefined;
     const contexts: BrowserContext[] = [];
@@ -123,7 +125,7 @@ export function setUpMeeting({ serverPerTest = false, fakeMedia = false } = {}):
     beforeAll(async () => {
         browser = await launchBrowser({ fakeMedia });
         if (!serverPerTest) {
-            server = await startMeetingServer();
+            server = await startMeetingServer(serverOptions);
         }
     });
     afterAll(async () => {
@@ -132,7 +134,7 @@ export function setUpMeeting({ serverPerTest = false, fakeMedia = false } = {}):
     });
     if (serverPerTest) {
         beforeEach(async () => {
-            server = await startMeetingServer();
+            server = await startMeetingServer(serverOptions);
         });
     }
     afterEach(async () => {

@@ -58,7 +58,12 @@ describe('the user\'s settings in the page', () => {
         await expect.poll(async () => (await savedSettings(ada.page))?.displayName, SAVE_WINDOW).toBe('Ada Quill');
         const avatarID = (await savedSettings(ada.page))?.avatarID;
 
+        // The address holds the meeting, so the reload comes back into it under the saved name.
         await ada.page.reload();
+        await ada.page.waitForSelector('[data-testid="meeting.tile.local"]');
+        await expect(ada.page.locator('[data-testid="meeting.tile.local"] [data-testid="meeting.tileName"]').textContent())
+            .resolves.toContain('Ada Quill');
+        await ada.page.click('[data-testid="meeting.leave"]');
         await expect(displayNameField(ada.page).inputValue()).resolves.toBe('Ada Quill');
         await screenshot(ada.page, 'settings-after-reload');
 

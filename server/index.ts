@@ -14,6 +14,7 @@ import type { RoomLimits } from './core';
 import { attachMeetingSocket, GOING_AWAY, remoteAddressOf } from './meetingSocket';
 import type { MessageRate } from './messageRate';
 import { createStaticHandler } from './staticServer';
+import { createUploadRoutes, readUploadSettings, uploadContext } from './uploads';
 
 export interface ServerOptions {
     host?: string;
@@ -103,6 +104,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
         return addresses;
     };
+    const uploads = createUploadRoutes(uploadContext(known, request => remoteAddressOf(request, options.trustProxy)), readUploadSettings());
 
     const handle = (request: IncomingMessage, response: ServerResponse): void => {
         const pathname = targetPath(request.url);
@@ -110,7 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             fail(response, 400, 'Bad request target');
         } else if (pathname === '/config.json' && (request.method === 'GET' || request.method === 'HEAD')) {
             sendConfig(known(), request, response);
-        } else if (!api.handle(request, response, pathname)) {
+        } else if (!uploads.handle(request, response, pathname) && !api.handle(request, response, pathname)) {
             serveStatic(request, response, pathname).catch((error: unknown) => {
                 console.error(`Meeting server: ${request.method} ${pathname} failed`, error);
                 fail(response, 500, 'Internal error');

@@ -31,7 +31,8 @@ export function messageBucket({ burst, perSecond }: MessageRate, now: () => numb
 
             return 'pass';
         }
-        if (tokens <= -burst) return 'drop';
+        // A burst's worth refused, counting this one; a fraction refilled meanwhile does not save it.
+        if (tokens < 1 - burst) return 'drop';
         if (warned) return 'ignore';
         warned = true;
 

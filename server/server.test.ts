@@ -13,7 +13,7 @@ import type { ClientOptions } from 'ws';
 import type { ServerMessage } from '../src/platform/conferencing/protocol';
 import { startServer } from './index';
 import type { RunningServer, ServerOptions } from './index';
-import { GOING_AWAY, MAX_FRAME_BYTES, MISSED_PINGS } from './meetingSocket';
+import { GOING_AWAY, MAX_FRAME_BYTES, MISSED_PINGS, POLICY_VIOLATION } from './meetingSocket';
 import { NOT_BUILT } from './staticServer';
 
 interface Answer {
@@ -433,4 +433,83 @@ describe('startServer', () => {
         expect(code).toBe(1);
         expect(stderr.trim().split('\n')).toEqual([ `Meeting server could not start: 127.0.0.1:${server.port} is already in use` ]);
     }, 30_000);
+});
+
+describe('what the server takes from its peers', () => {
+    it('answers a phone past its message rate once, drops what it sends meanwhile, and drops the phone that goes on', async () => {
+        const burst = 5;
+        // Next to nothing refills during the test: the counts below are exact.
+        const own = await ownServer({ messageRate: { burst, perSecond: 0.001 } });
+        const flooder = await connect(own);
+        const other = await connect(own);
+        const flooderId = await joinRoom(flooder, 'rate', 'Fl');
+        await joinRoom(other, 'rate', 'Ot');
+
+        // The join took one message; four texts pass, the fifth is past the burst.
+        for (let n = 1; n <= burst; n++) flooder.send({ t: 'text', text: `m${n}` });
+        await expect(flooder.next(m => m.t === 'error')).resolves.toEqual({ t: 'error', error: 'RATE_LIMITED', message: expect.any(String) });
+        // A further burst while refused ends it.
+        for (let n = 1; n <= burst - 1; n++) flooder.send({ t: 'text', text: `more${n}` });
+
+        expect(await flooder.closed).toBe(POLICY_VIOLATION);
+        await expect(other.next(m => m.t === 'participant.left')).resolves.toEqual({ t: 'participant.left', id: flooderId });
+        expect(other.heard.flatMap(m => (m.t === 'text' ? [ m.text ] : []))).toEqual([ 'm1', 'm2', 'm3', 'm4' ]);
+        expect(flooder.heard.filter(m => m.t === 'error')).toEqual([]);
+        expect(own.core.getRoom('rate')?.participants.map(p => p.name)).toEqual([ 'Ot' ]);
+    });
+
+    /** Opens a socket that stays open, or tells the status and text it was refused with. */
+    function open(own: RunningServer, options: ClientOptions): Promise<WebSocket | string> {
+        return new Promise((resolve, reject) => {
+            const socket = new WebSocket(`${own.url.replace('http', 'ws')}meet`, options);
+            socket.once('open', () => {
+                onTestFinished(() => socket.terminate());
+                resolve(socket);
+            });
+            socket.once('unexpected-response', (_, response) => {
+                let body = '';
+                response.setEncoding('utf8').on('data', (chunk: string) => (body += chunk)).on('end', () => {
+                    resolve(`${response.statusCode ?? 0} ${body}`);
+                    socket.terminate();
+                });
+            });
+            socket.once('error', error => (socket.readyState === WebSocket.CLOSED ? undefined : reject(error)));
+        });
+    }
+
+    const from = (localAddress: string, forwardedFor?: string): ClientOptions => ({
+        localAddress,
+        ...(forwardedFor ? { headers: { 'X-Forwarded-For': forwardedFor } } : {})
+    });
+    const PER_ADDRESS = '503 Too many connections from this address';
+
+    /** 'open', or the status and text of the refusal. */
+    it.each<[ string, boolean, ClientOptions[], string[] ]>([
+        [ 'per address, and in all', false,
+            [ from('127.0.0.1'), from('127.0.0.1'), from('127.0.0.1'), from('127.0.0.2'), from('127.0.0.3') ],
+            [ 'open', 'open', PER_ADDRESS, 'open', '503 Too many connections' ] ],
+        [ 'per address a trusted proxy names', true,
+            [ from('127.0.0.1', '10.0.0.1'), from('127.0.0.1', '10.0.0.9, 10.0.0.1'), from('127.0.0.1', '10.0.0.1'), from('127.0.0.1', '10.0.0.2') ],
+            [ 'open', 'open', PER_ADDRESS, 'open' ] ],
+        [ 'per address, whatever an untrusted header claims', false,
+            [ from('127.0.0.1', '10.0.0.1'), from('127.0.0.1', '10.0.0.2'), from('127.0.0.1', '10.0.0.3') ],
+            [ 'open', 'open', PER_ADDRESS ] ]
+    ])('bounds the sockets open at once %s, and refuses the rest with 503', async (_, trustProxy, phones, outcomes) => {
+        const own = await ownServer({ maxConnections: 3, maxConnectionsPerAddress: 2, trustProxy });
+        const opened: Array<WebSocket | string> = [];
+        for (const options of phones) opened.push(await open(own, options));
+
+        expect(opened.map(result => (typeof result === 'string' ? result : 'open'))).toEqual(outcomes);
+    });
+
+    it('counts a closed socket no more: its place is free again', async () => {
+        const own = await ownServer({ maxConnections: 1 });
+        const first = await open(own, {});
+        expect(await open(own, {})).toBe('503 Too many connections');
+
+        (first as WebSocket).close();
+        await vi.waitFor(() => expect(own.sockets.clients.size).toBe(0));
+
+        expect(await open(own, {})).toBeInstanceOf(WebSocket);
+    });
 });

@@ -14,6 +14,8 @@ import {
 import { setTransportFactory } from '../src/platform/conferencing';
 import { HostEventLog, installHost, type HostEvent } from '../src/platform/host';
 
+import type { MeetingCoreOptions } from '../server/core';
+
 import { createInProcessMeeting, type InProcessMeeting } from './inProcessMeeting';
 
 /** Where every phone of the harness finds its meeting. */
@@ -47,6 +49,8 @@ export interface Phone {
 export interface Phones {
     readonly meeting: InProcessMeeting;
     readonly log: HostEventLog;
+    /** The addresses the phones fetched, in order; the meeting's service answers each with success. */
+    readonly requests: string[];
     createPhone(options: { name: string; scope: string }): Phone;
     /** Lets the phones and the meeting run until nothing changes any more. */
     settle(): Promise<void>;
@@ -62,7 +66,7 @@ async function nextTurn(): Promise<void> {
 }
 
 /** A fresh meeting for several phones; the system is loaded and the host installed once per test file. */
-export async function setUpPhones(): Promise<Phones> {
+export async function setUpPhones(options?: MeetingCoreOptions): Promise<Phones> {
     await loadSystem();
     if (!hostInstalled) {
         installHost(hostLog);
@@ -70,7 +74,15 @@ export async function setUpPhones(): Promise<Phones> {
     }
     hostLog.clear();
 
-    const meeting = createInProcessMeeting();
+    const meeting = createInProcessMeeting(options);
+    const requests: string[] = [];
+
+    // The phones' requests to the service never leave the process.
+    vi.stubGlobal('fetch', vi.fn((url: string | URL) => {
+        requests.push(String(url));
+
+        return Promise.resolve(new Response('{"success":true}', { headers: { 'Content-Type': 'application/json' } }));
+    }));
     const phones: Phone[] = [];
 
     setTransportFactory(meeting.transportFactory);
@@ -143,8 +155,12 @@ export async function setUpPhones(): Promise<Phones> {
     return {
         meeting,
         log: hostLog,
+        requests,
         createPhone,
         settle,
-        close: () => meeting.close()
+        close: () => {
+            meeting.close();
+            vi.unstubAllGlobals();
+        }
     };
 }

@@ -12,7 +12,7 @@ import type { Authenticator } from '.';
 const SECRET = 'a test secret of enough length';
 const key = new TextEncoder().encode(SECRET);
 
-function token(claims: Record<string, unknown>, { secret = key, expires = '1h' } = {}) {
+function token(claims: Record<string, unknown>, { secret = key, expires = '1h' as string | number } = {}) {
     return new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime(expires).sign(secret);
 }
 

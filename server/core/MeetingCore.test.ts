@@ -620,6 +620,21 @@ describe('room messages', () => {
         });
     });
 
+    it('stamps a command\'s claimed sender with its real one', () => {
+        const { al, all, mo } = trio();
+        al.send({ t: 'command', name: 'shared-video', value: 'abcdefghijk', attributes: { from: mo.id, state: 'stop', time: '0' } });
+
+        for (const phone of all) {
+            expect(phone.take()).toEqual([ {
+                t: 'command',
+                from: al.id,
+                name: 'shared-video',
+                value: 'abcdefghijk',
+                attributes: { from: al.id, state: 'stop', time: '0' }
+            } ]);
+        }
+    });
+
     it('keeps a property named like an object key, and a bounded number of them', () => {
         const { al, core } = trio();
         al.send({ t: 'property', name: '__proto__', value: 'plain' });

@@ -497,7 +497,9 @@ export class MeetingCore {
 
         command: (peer, { name, value, attributes }) => {
             const room = this.memberRoom(peer);
-            this.toRoom(room, { t: 'command', from: peer.id, name, value, attributes: { ...attributes } });
+            // A `from` a command claims is its real sender's: nobody speaks for another.
+            const stamped = Object.hasOwn(attributes, 'from') ? { ...attributes, from: peer.id } : { ...attributes };
+            this.toRoom(room, { t: 'command', from: peer.id, name, value, attributes: stamped });
         },
 
         property: (peer, { name, value }) => {

@@ -16,8 +16,11 @@ import '../base/tracks/middleware';
 // 18. user interaction
 import '../base/user-interaction/middleware';
 // 19. base client
+import '../../platform/base-client/sounds/middleware';
 // 20. chat
+import '../chat/middleware';
 // 21. conference
+import '../conference/middleware';
 // 22. base client
 // 23. deep linking
 import '../deep-linking/middleware';
@@ -29,6 +32,7 @@ import '../deep-linking/middleware';
 // 30. large video
 import '../large-video/middleware';
 // 31. lobby
+import '../lobby/middleware';
 // 32. base client
 // 33. fatal-error listener
 import '../fatal-error/listener';

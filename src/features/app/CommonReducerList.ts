@@ -25,6 +25,7 @@ import '../../platform/base-client/responsive-ui/reducer';
 // 19. features/base/settings
 import '../base/settings/reducer';
 // 20.-22. base client
+import '../../platform/base-client/sounds/reducer';
 import '../../platform/base-client/tracks/reducer';
 // 23. features/base/user-interaction
 import '../base/user-interaction/reducer';
@@ -32,10 +33,12 @@ import '../base/user-interaction/reducer';
 import '../blur/reducer';
 // 25. base client
 // 26. features/chat
+import '../chat/reducer';
 // 27. base client
 // 28. features/device-selection
 // 29. features/dropbox
 // 30.-31. base client
+import '../../platform/base-client/filmstrip/reducer';
 // 32. features/follow-me
 import '../follow-me/reducer';
 // 33. features/google-api
@@ -43,13 +46,18 @@ import '../follow-me/reducer';
 // 35. base client
 import '../../platform/base-client/large-video/reducer';
 // 36. features/lobby
+import '../lobby/reducer';
 // 37.-40. base client
 import '../../platform/base-client/notifications/reducer';
 import '../../platform/base-client/overlay/reducer';
 import '../../platform/base-client/prejoin/reducer';
 import '../../platform/base-client/recent-list/reducer';
 // 41. features/settings
+import '../settings/reducer';
 // 42. features/subtitles
 // 43. features/toolbox
+import '../toolbox/reducer';
 // 44.-46. base client
+import '../../platform/base-client/transcribing/reducer';
 // 47. features/welcome
+import '../welcome/reducer';

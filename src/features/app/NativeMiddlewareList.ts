@@ -3,6 +3,7 @@
  * here sees every action first. Nothing else may import these modules.
  */
 // 1. authentication
+import '../authentication/middleware';
 // 2.-5. base client
 // 6. native host bridge
 import '../host-bridge/middleware';

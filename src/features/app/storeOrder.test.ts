@@ -5,6 +5,8 @@ import { loadSystem, makeStore, MiddlewareRegistry, ReducerRegistry, type AppSto
  * every action first. Add each new middleware at its place in the lists.
  */
 const EXPECTED_CHAIN = [
+    // Native list, first: marks authentication failures recoverable before anything else sees them.
+    'authentication',
     // Native list: the host bridge passes every action on first and tells the host once the rest has run.
     'host-bridge',
     // Native list: a refused camera or microphone permission offers the app's settings page.
@@ -25,19 +27,30 @@ const EXPECTED_CHAIN = [
     'base/tracks',
     // Common list: the first trusted mouse or key event.
     'base/user-interaction',
+    // Common list, base client: plays the registered sounds.
+    'base/sounds',
+    // Common list: received and sent chat messages, the privacy check, the incoming-message sound.
+    'chat',
+    // Common list: the participant reference report and the reduced layout at join.
+    'conference',
     // Common list: opens the desktop app on request.
     'deep-linking',
     // Common list: chooses again who is shown large.
     'large-video',
+    // Common list: opens the lobby screen on a members-only failure; lobby notices and avatars.
+    'lobby',
     // Common list: recent meetings and their durations; their hosts become known domains.
     'recent-list',
     // Common list: the configured receiver frame height at join.
-    'video-quality'
+    'video-quality',
+    // In no list: loaded with the screen-sharing button, so it comes after the lists' middlewares.
+    'screen-sharing'
 ];
 
 /** Slices that the lists register today. */
 const EXPECTED_SLICES = [
     'features/analytics',
+    'features/authentication',
     'features/base/app',
     'features/base/color-scheme',
     'features/base/conference',
@@ -53,16 +66,22 @@ const EXPECTED_SLICES = [
     'features/base/participants',
     'features/base/responsive-ui',
     'features/base/settings',
+    'features/base/sounds',
     'features/base/tracks',
     'features/base/user-interaction',
     'features/blur',
+    'features/chat',
+    'features/filmstrip',
     'features/follow-me',
     'features/large-video',
+    'features/lobby',
     'features/mobile/incoming-call',
     'features/notifications',
     'features/overlay',
     'features/prejoin',
-    'features/recent-list'
+    'features/recent-list',
+    'features/toolbox',
+    'features/transcribing'
 ];
 
 let store: AppStore;

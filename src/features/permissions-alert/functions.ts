@@ -20,3 +20,11 @@ export function alertPermissionErrorWithSettings(trackType: string): void {
         ],
         { cancelable: false });
 }
+
+/** A refused screen capture is no missing permission of the camera or microphone: it says so in its own words. */
+export function alertScreenSharingRefused(): void {
+    Alert.alert(
+        'Screen sharing refused',
+        'Screen sharing did not start because capturing the screen was not allowed. Your camera stays as it was.',
+        [ { text: 'OK' } ]);
+}

@@ -1,7 +1,7 @@
 import { getRoomName, isRoomValid, TRACK_CREATE_ERROR } from '../../platform/base-client';
 import { MiddlewareRegistry, type AnyAction } from '../base/redux';
 
-import { alertPermissionErrorWithSettings } from './functions';
+import { alertPermissionErrorWithSettings, alertScreenSharingRefused } from './functions';
 
 MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
@@ -9,7 +9,11 @@ MiddlewareRegistry.register(store => next => action => {
 
     // Before a room is set nobody asked for the camera or microphone yet.
     if (a.type === TRACK_CREATE_ERROR && a.permissionDenied === true && isRoomValid(getRoomName(store.getState()))) {
-        alertPermissionErrorWithSettings(String(a.trackType));
+        if (a.trackType === 'desktop') {
+            alertScreenSharingRefused();
+        } else {
+            alertPermissionErrorWithSettings(String(a.trackType));
+        }
     }
 
     return result;

@@ -18,7 +18,7 @@ export function isToolboxVisible(stateful: Stateful): boolean {
     return Boolean(enabled) && (Boolean(alwaysVisible)
         || Boolean(visible)
         || getParticipants(state).length === 1
-        || getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false) === true);
+        || getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false as boolean) === true);
 }
 
 /**

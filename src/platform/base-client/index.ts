@@ -28,6 +28,8 @@ export type { SystemScreens } from './app/screens';
 export { loadSystem } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
+export { getFirstLoadableAvatarUrl, setAvatarLoadCheck } from './avatar/functions';
+export type { AvatarLoadCheck } from './avatar/functions';
 export {
     CANCEL_LOGIN,
     STOP_WAIT_FOR_OWNER,
@@ -80,6 +82,7 @@ export {
     createConference,
     leaveConference,
     lockStateChanged,
+    muteRemoteParticipant,
     setMaxReceiverVideoQuality,
     setPassword,
     setPreferredVideoQuality,
@@ -92,6 +95,7 @@ export {
     forEachConference,
     getConferenceState,
     getConferenceURL,
+    getConferenceName,
     getCurrentConference,
     getRoomName
 } from './conference/selectors';
@@ -100,6 +104,8 @@ export * from './config/actionTypes';
 export { _CONFIG_STORE_PREFIX } from './config/constants';
 export type { MeetingConfig } from './config/constants';
 export { loadConfig, setConfig, setConfigLoader } from './config/functions';
+export { getPropertyValue } from './config/propertyValue';
+export type { PropertySources } from './config/propertyValue';
 export type { ConfigLoader } from './config/functions';
 export * from './connection/actionTypes';
 export { connectionFailed, setLocationURL } from './connection/actions';
@@ -117,6 +123,7 @@ export type { FilmstripState } from './filmstrip/functions';
 export { UPDATE_FLAGS } from './flags/actionTypes';
 export { getAppProp, getFeatureFlag, updateFlags } from './flags/functions';
 export { SET_FOLLOW_ME_MODERATOR, SET_FOLLOW_ME_STATE } from './follow-me/actionTypes';
+export { isFollowMeActive } from './follow-me/functions';
 export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, i18n, LANGUAGES, translate } from './i18n';
 export type { TFunction, WithTranslation } from './i18n';
 export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
@@ -148,6 +155,8 @@ export {
     setVideoMuted,
     toggleCameraFacingMode
 } from './media/functions';
+export { MuteEveryoneDialog, RemoteVideoMenu } from './meeting/MuteEveryoneDialog';
+export type { MuteEveryoneDialogProps, RemoteVideoMenuProps } from './meeting/MuteEveryoneDialog';
 export { HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './notifications/actionTypes';
 export { NOTIFICATION_TYPE } from './notifications/constants';
 export type { NotificationProps, NotificationType, ShownNotification } from './notifications/constants';
@@ -206,6 +215,12 @@ export type { AspectRatio } from './responsive-ui/constants';
 export { getResponsiveUI, setAspectRatio, setReducedUI } from './responsive-ui/functions';
 export { getDefaultServerURL, getSettings, SETTINGS_UPDATED, updateSettings } from './settings';
 export type { SettingsView } from './settings';
+export { _mapStateToProps as _mapSettingsStateToProps, AbstractSettingsView } from './settings-view/AbstractSettingsView';
+export type { AbstractSettingsViewProps } from './settings-view/AbstractSettingsView';
+export { LabeledFieldRow } from './settings-view/LabeledFieldRow';
+export type { LabeledFieldRowProps } from './settings-view/LabeledFieldRow';
+export { formSectionTitle, settingsViewStyles } from './settings-view/styles';
+export { createLocalTrack } from './settings-view/previewTracks';
 export * from './sounds/actionTypes';
 export { playSound, registerSound, unregisterSound } from './sounds/actions';
 export * from './styles';
@@ -213,6 +228,7 @@ export * from './tracks/actionTypes';
 export {
     createLocalTracksA,
     destroyLocalTracks,
+    replaceLocalTrack,
     showNoDataFromSourceVideoError,
     trackAdded,
     trackNoDataFromSourceNotificationInfoChanged,
@@ -226,6 +242,7 @@ export type {
     TracksState
 } from './tracks/constants';
 export {
+    createLocalTracksF,
     getLocalAudioTrack,
     getLocalTrack,
     getLocalTracks,
@@ -234,6 +251,7 @@ export {
     getTracks,
     getVideoToShow,
     getVideoTrackOf,
+    isSharingScreenWorking,
     isUserInteractionRequiredForUnmute,
     setTrackMuted
 } from './tracks/functions';
@@ -260,9 +278,12 @@ export {
 } from './transcribing/actions';
 export type { TranscribingState } from './transcribing/constants';
 export { USER_INTERACTION_RECEIVED } from './user-interaction/actionTypes';
+export { FilePickerModule } from '../phone';
 export { getApiServerURL } from './util/apiServer';
 export { openSettings } from './util/openSettings';
 export { randomHexString } from './util/random';
+export { parseStandardURIString } from './util/standardURI';
+export type { StandardURI } from './util/standardURI';
 export { voskoLocalStorage } from './util/storage';
 export type { VoskoLocalStorage } from './util/storage';
 export {
@@ -273,3 +294,12 @@ export {
     toURLStringWithoutParams
 } from './util/uri';
 export type { ParsedURI } from './util/uri';
+export {
+    SET_SIDEBAR_VISIBLE,
+    SET_WELCOME_PAGE_LISTS_DEFAULT_PAGE,
+    setSideBarVisible,
+    setWelcomePageListsDefaultPage
+} from './welcome/actions';
+export { SideMenuEntry } from './welcome/SideMenuEntry';
+export type { SideMenuEntryProps, SideMenuIcon } from './welcome/SideMenuEntry';
+export { SIDEBAR_AVATAR_SIZE, sideBarStyles } from './welcome/sideBarStyles';

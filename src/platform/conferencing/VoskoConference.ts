@@ -93,6 +93,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         return this.myRole;
     }
 
+    /** The name others see this phone under. */
+    getLocalDisplayName(): string {
+        return this.displayName;
+    }
+
     isModerator(): boolean {
         return this.myRole === 'moderator';
     }
@@ -422,6 +427,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         this.state = 'joined';
         this.myId = message.you.id;
         this.myRole = message.you.role;
+        // The server's word on our name: a verified token names its holder.
+        this.displayName = message.you.name;
         this.room.locked = message.locked;
         this.membersOnly = message.membersOnly;
         this.subject = message.subject;

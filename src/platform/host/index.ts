@@ -3,4 +3,6 @@ export { createExternalAPI, installHost } from './ExternalAPI';
 export type { ExternalAPIModule } from './ExternalAPI';
 export { HostEventLog } from './hostLog';
 export type { HostEvent } from './hostLog';
+export { installPictureInPicture, PictureInPictureHost } from './pictureInPicture';
+export type { PictureInPictureState } from './pictureInPicture';
 export { raiseSessionConnect } from './sessionEvents';

@@ -1,10 +1,13 @@
+import type { ComponentType } from 'react';
+
 import {
     connect,
     getConferenceState,
     getFeatureFlag,
     isLocalParticipantModerator,
     translate,
-    type AppState
+    type AppState,
+    type WithTranslation
 } from '../../../platform/base-client';
 import { MEETING_PASSWORD_ENABLED } from '../../base/flags';
 import { IconRoomLock, IconRoomUnlock } from '../../base/icons';
@@ -12,7 +15,7 @@ import type { AppDispatch } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
 import { beginRoomLockRequest, unlockRoom } from '../actions';
 
-interface Props extends AbstractButtonProps {
+interface Props extends Omit<AbstractButtonProps, 't'>, WithTranslation {
     _locked: boolean;
     _localParticipantModerator: boolean;
     dispatch: AppDispatch;
@@ -52,8 +55,9 @@ export function _mapStateToProps(state: AppState, ownProps: { visible?: boolean 
     return {
         _locked: Boolean(conference && locked),
         _localParticipantModerator: Boolean(conference && isLocalParticipantModerator(state)),
-        visible: ownProps.visible ?? getFeatureFlag(state, MEETING_PASSWORD_ENABLED, true) !== false
+        visible: ownProps.visible ?? getFeatureFlag<boolean>(state, MEETING_PASSWORD_ENABLED, true) !== false
     };
 }
 
-export default translate(connect(_mapStateToProps)(RoomLockButton));
+// The class's own defaults are not its properties' type; the binding takes the properties alone.
+export default translate(connect(_mapStateToProps)(RoomLockButton as ComponentType<Props>));

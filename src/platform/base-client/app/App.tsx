@@ -7,6 +7,7 @@ import { updateFlags } from '../flags/functions';
 import { i18n, setStartLanguage } from '../i18n';
 import { getLogger } from '../logging';
 import { makeStore, type AppStore } from '../redux';
+import { setButtonsVisibility } from '../toolbox/actions';
 
 import { AppContent } from './AppContent';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED } from './actionTypes';
@@ -22,6 +23,8 @@ export interface AppProps {
     url?: string | { url?: string };
     flags?: Record<string, unknown>;
     externalAPIScope?: string;
+    /** The visible toolbox buttons: the JSON text of an array of names. */
+    ToolBarButton?: string;
     [name: string]: unknown;
 }
 
@@ -90,6 +93,12 @@ export class App extends Component<AppProps, AppRootState> {
 
     private onStoreReady(store: AppStore): void {
         store.dispatch({ type: APP_WILL_MOUNT, app: this });
+        // The host's list of visible toolbox buttons, as the JSON text it keeps; without one, none is listed.
+        const { ToolBarButton } = this.props;
+
+        if (typeof ToolBarButton === 'string') {
+            store.dispatch(setButtonsVisibility({ ToolBarButton }));
+        }
         const url = urlOf(this.props.url);
 
         if (url) {

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import type { AppConference } from '../conference/constants';
 import type { AnyAction, AppState } from '../redux';
 
 /** What the meeting view's bar gives each of the system's buttons. */
@@ -21,7 +22,16 @@ export interface ConfirmDialogProps {
     contentKey?: string | { key: string; params?: Record<string, unknown> };
     okKey?: string;
     onSubmit?: () => unknown;
-    children?: unknown;
+    cancelKey?: string;
+    onCancel?: () => unknown;
+    children?: ReactNode;
+}
+
+/** The system's one-field dialog, as the base client's own prompts draw it. */
+export interface InputDialogProps {
+    contentKey: string;
+    onSubmit?: (text?: unknown) => unknown;
+    textInputProps?: object;
 }
 
 /** What the root shows of the system, besides the screens the base client draws itself. */
@@ -41,7 +51,14 @@ export interface SystemParts {
     meetingButtons?: readonly MeetingButton[];
     ConfirmDialog?: ComponentType<ConfirmDialogProps>;
     /** The action that asks a joiner for a locked meeting's password. */
-    openPasswordRequiredPrompt?: (conference: unknown) => AnyAction;
+    openPasswordRequiredPrompt?: (conference: AppConference) => AnyAction;
+    InputDialog?: ComponentType<InputDialogProps>;
+    /** The dialog service's open action. */
+    openDialog?: (component: ComponentType<never>, props?: object) => AnyAction;
+    /** The chat screen, drawn over the meeting while it is the active modal. */
+    Chat?: ComponentType;
+    /** The captions, drawn at the bottom of the meeting. */
+    Captions?: ComponentType<{ onPress?: () => void }>;
 }
 
 let loading: Promise<SystemScreens> | undefined;

@@ -11,7 +11,16 @@ import { Text } from 'react-native';
 
 import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
+import { EndCallForAllButton } from '../../../features/end-call-for-all';
+import { PictureInPictureButton } from '../../../features/mobile/picture-in-picture';
 import { getOverlayToRender } from '../../../features/overlay';
+import { SettingsView } from '../../../features/settings';
+import { _openPasswordRequiredPrompt, endRoomLockRequest, RoomLockButton } from '../../../features/room-lock';
+import { MuteEveryoneButton } from '../../../features/mute-controls';
+// Loading the screen-sharing button registers its middleware, after the lists' ones.
+import { ScreenSharingButton } from '../../../features/screen-sharing';
+import { HangupButton } from '../../../features/toolbox';
+import { HelpView, WelcomeSideBar } from '../../../features/welcome';
 import { provideLanguageRegistry } from '../i18n';
 
 import type { SystemScreens } from './screens';
@@ -22,7 +31,22 @@ provideLanguageRegistry(() => import('../../../translations'));
 /** The system's screens that the root shows; until a screen exists the base client's own stands in. */
 export const screens: SystemScreens = {
     DialogContainer,
-    getOverlayToRender
+    getOverlayToRender,
+    HelpView,
+    SettingsView,
+    WelcomeSideBar,
+    parts: {
+        ConfirmDialog,
+        openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
+        meetingButtons: [
+            { key: 'desktop', Button: ScreenSharingButton },
+            { key: 'roomlock', Button: RoomLockButton },
+            { key: 'muteeveryone', Button: MuteEveryoneButton },
+            { key: 'endcallforall', Button: EndCallForAllButton, moderatorOnly: true },
+            { key: 'pip', Button: PictureInPictureButton },
+            { key: 'hangup', Button: HangupButton }
+        ]
+    }
 };
 
 // What the browser tests open in the page; offered only when the page was opened for them.
@@ -33,6 +57,7 @@ if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E
         InputDialog,
         VoskoModal,
         createElement,
+        endRoomLockRequest,
         hideDialog,
         openDialog,
         setActiveModalId,

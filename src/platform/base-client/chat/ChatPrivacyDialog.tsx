@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, Text } from 'react-native';
@@ -40,7 +40,7 @@ export default function ChatPrivacyDialog({ message, participantID }: ChatPrivac
 
         return true;
     }, [ dispatch, message ]);
-    const ConfirmDialog = getSystemParts().ConfirmDialog as ComponentType<Record<string, unknown>> | undefined;
+    const { ConfirmDialog } = getSystemParts();
 
     if (!ConfirmDialog) {
         return null;

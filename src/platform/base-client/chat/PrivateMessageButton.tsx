@@ -42,5 +42,5 @@ export default function PrivateMessageButton({ participantID }: PrivateMessageBu
 
 const styles = StyleSheet.create({
     button: { marginLeft: 10, paddingHorizontal: 4, paddingVertical: 2 },
-    label: { color: '#8AB4F8', fontSize: 12 }
+    label: { color: '#0056E0', fontSize: 12 }
 });

@@ -71,6 +71,6 @@ export function openDisplayNamePrompt(onNameGiven?: () => void): Thunk<void> {
             contentKey: 'dialog.enterDisplayName',
             onSubmit,
             textInputProps: { autoFocus: true, maxLength: 64 }
-        }) as { type: string });
+        }));
     };
 }

@@ -195,6 +195,7 @@ function addConferenceListeners(conference: AppConference, dispatch: AppDispatch
             local: true,
             id: conference.myUserId() ?? 'local',
             role: conference.isModerator() ? 'moderator' : 'participant',
+            ...(conference.getLocalDisplayName() ? { name: conference.getLocalDisplayName() } : {}),
             conference
         }));
         dispatch(conferenceJoined(conference));

@@ -5,6 +5,7 @@ import { getConnectionState } from '../connection/selectors';
 import { MiddlewareRegistry, type AnyAction } from '../redux';
 
 import { createConference } from './actions';
+import type { AppConference } from './constants';
 import { CONFERENCE_FAILED } from './actionTypes';
 
 /** The base client's part of the meeting's life cycle. */
@@ -22,13 +23,13 @@ MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
 
     if (type === CONFERENCE_FAILED) {
-        const { conference, error } = action as AnyAction & { conference?: unknown; error?: VoskoError };
+        const { conference, error } = action as AnyAction & { conference?: AppConference; error?: VoskoError };
 
         // Only a wait marked above: a failure that ended the meeting asks for nothing.
         if (error?.name === VoskoConferenceErrors.PASSWORD_REQUIRED && error.recoverable === true) {
             const open = getSystemParts().openPasswordRequiredPrompt;
 
-            if (open) {
+            if (open && conference) {
                 store.dispatch(open(conference));
             }
         }

@@ -63,3 +63,10 @@ export function getConferenceURL(conference: AppConference | undefined): URL | u
 export function getRoomName(stateful: Stateful): string | undefined {
     return getConferenceState(stateful).room;
 }
+
+/** The meeting's name as shown to the user: its subject when it has one, else its room. */
+export function getConferenceName(stateful: Stateful): string {
+    const { subject, room } = getConferenceState(stateful);
+
+    return (typeof subject === 'string' && subject.trim()) || room || '';
+}

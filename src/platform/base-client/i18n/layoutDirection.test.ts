@@ -1,10 +1,12 @@
 import i18next from 'i18next';
 import { I18nManager } from 'react-native';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 
 import { followLanguageDirection } from './layoutDirection';
 
 afterEach(() => {
+    vi.restoreAllMocks();
+    I18nManager.allowRTL(true);
     I18nManager.forceRTL(false);
 });
 
@@ -23,4 +25,17 @@ it('turns the layout right to left with a language written that way, and back', 
     stop();
     await instance.changeLanguage('ar');
     expect(I18nManager.isRTL).toBe(false);
+});
+
+it('keeps a language written left to right left to right on a phone set to Arabic', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('ar-EG');
+    const instance = i18next.createInstance();
+
+    await instance.init({ lng: 'ar', resources: {} });
+    const stop = followLanguageDirection(instance);
+
+    expect(I18nManager.isRTL).toBe(true);
+    await instance.changeLanguage('en');
+    expect(I18nManager.isRTL).toBe(false);
+    stop();
 });

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { appNavigate } from '../app/navigate';
 import { Avatar } from '../avatar/Avatar';
+import { isWaitingForOwner } from '../authentication/functions';
 import { getConferenceState } from '../conference/selectors';
 import { getConnectionState } from '../connection/selectors';
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
@@ -16,7 +17,7 @@ import { getTracks, getVideoToShow } from '../tracks/functions';
 
 import { MeetingControls } from './MeetingControls';
 
-type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'failed' | 'left';
+type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'waitingForOwner' | 'failed' | 'left';
 
 function selectStatus(state: AppState): Status {
     const conference = getConferenceState(state);
@@ -26,6 +27,10 @@ function selectStatus(state: AppState): Status {
     }
     if (conference.passwordRequired) {
         return 'passwordRequired';
+    }
+    // Asking again while the owner is away is still waiting.
+    if (conference.authRequired || isWaitingForOwner(state)) {
+        return 'waitingForOwner';
     }
     if (conference.joining) {
         return 'joining';
@@ -96,6 +101,9 @@ export function MeetingView() {
         break;
     case 'passwordRequired':
         statusText = t('conference.passwordRequired');
+        break;
+    case 'waitingForOwner':
+        statusText = t('conference.waitingForOwner', { room });
         break;
     case 'failed':
         statusText = t('conference.failed', { error: failure });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { appNavigate } from '../app/navigate';
 import { getAppProp } from '../flags/functions';
@@ -9,6 +10,9 @@ import type { TFunction } from '../i18n';
 import type { AppDispatch, AppState } from '../redux';
 import { getDefaultServerURL, getSettings, updateSettings } from '../settings';
 import { getRoomOfAddress, getRoomRefusal, getRoomURL, type RoomRefusal } from '../util/uri';
+
+import { setSideBarVisible } from './actions';
+import { RecentMeetings } from './RecentMeetings';
 
 const selectDisplayName = (state: AppState) => getSettings(state).displayName ?? '';
 const selectApp = (state: AppState) => (state['features/base/app'] as { app?: object } | undefined)?.app;
@@ -48,6 +52,11 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
     const launchAddress = useSelector(selectLaunchAddress);
     const [ room, setRoom ] = useState('');
     const [ displayName, setDisplayName ] = useState(savedName);
+
+    // A name changed elsewhere (the settings view) replaces the field's copy, or Join would store the old one back.
+    useEffect(() => {
+        setDisplayName(savedName);
+    }, [ savedName ]);
     const trimmedRoom = room.trim();
     const refusal = getRoomRefusal(trimmedRoom);
     const roomValid = refusal === undefined;
@@ -79,6 +88,21 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
 
     return (
         <View style = { styles.page } testID = 'welcome'>
+            { SideBar
+                ? (
+                    <Pressable
+                        accessibilityLabel = { t('welcomepage.accessibilityLabel.menu') }
+                        accessibilityRole = 'button'
+                        hitSlop = { 8 }
+                        onPress = { () => dispatch(setSideBarVisible(true)) }
+                        style = { ({ pressed }) => [ styles.menu, pressed && styles.menuPressed ] }
+                        testID = 'welcome.menu'>
+                        <Svg height = { 24 } viewBox = '0 0 24 24' width = { 24 }>
+                            <Path d = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z' fill = '#FFFFFF' />
+                        </Svg>
+                    </Pressable>
+                )
+                : null }
             <Text style = { styles.title }>{ t('welcomepage.title') }</Text>
             <Text style = { styles.label }>{ t('welcomepage.roomNameLabel') }</Text>
             <TextInput
@@ -112,6 +136,7 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
                 testID = 'welcome.join'>
                 <Text style = { styles.joinText }>{ t('welcomepage.go') }</Text>
             </Pressable>
+            <RecentMeetings />
             { SideBar ? <SideBar /> : null }
         </View>
     );
@@ -119,6 +144,8 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
 
 const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: '#111827', paddingHorizontal: 24, paddingTop: 72 },
+    menu: { alignItems: 'center', borderRadius: 24, height: 48, justifyContent: 'center', left: 12, position: 'absolute', top: 12, width: 48 },
+    menuPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
     title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 32 },
     label: { color: '#9CA3AF', fontSize: 13, marginBottom: 6, marginTop: 16 },
     input: {

@@ -3,6 +3,7 @@ import { VoskoError } from '../errors';
 import { libraryLogger } from '../logging';
 
 import { FrameWatch } from './frameWatch';
+import { captureScreen } from './screenCapture';
 import type {
     CameraFacing,
     CaptureRequest,
@@ -412,7 +413,7 @@ async function capture(request: CaptureRequest): Promise<LocalSource> {
             stream = await mediaDevices().getUserMedia({ video: { ...CAMERA_SIZE, facingMode: request.facingMode } });
             break;
         default:
-            stream = await mediaDevices().getDisplayMedia({ video: true, audio: false });
+            stream = await captureScreen(globalThis.navigator?.mediaDevices);
         }
     } catch (error) {
         throw error instanceof VoskoError ? error : captureError(error, what);

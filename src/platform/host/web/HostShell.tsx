@@ -4,6 +4,7 @@ import { AppRegistry, PermissionsAndroid } from 'react-native';
 
 import { onSettingsOpened, PhoneSystemUI, pressHardwareBack, setPermissionAnswer } from '../../phone';
 import type { HostEventLog } from '../hostLog';
+import type { PictureInPictureHost } from '../pictureInPicture';
 import { raiseSessionConnect } from '../sessionEvents';
 
 import type { LaunchProps } from './launchProps';
@@ -11,10 +12,11 @@ import type { LaunchProps } from './launchProps';
 interface HostShellProps {
     log: HostEventLog;
     launchProps: LaunchProps;
+    pictureInPicture?: PictureInPictureHost;
 }
 
 /** The host app on this machine: a phone frame running "App", and the host's panel beside it. */
-export function HostShell({ log, launchProps }: HostShellProps) {
+export function HostShell({ log, launchProps, pictureInPicture }: HostShellProps) {
     const appRoot = useRef<HTMLDivElement>(null);
     const systemRoot = useRef<HTMLDivElement>(null);
 
@@ -45,12 +47,12 @@ export function HostShell({ log, launchProps }: HostShellProps) {
                     <div className = 'phone-system' ref = { systemRoot } />
                 </div>
             </div>
-            <HostPanel launchProps = { launchProps } log = { log } />
+            <HostPanel launchProps = { launchProps } log = { log } pictureInPicture = { pictureInPicture } />
         </>
     );
 }
 
-function HostPanel({ log, launchProps }: HostShellProps) {
+function HostPanel({ log, launchProps, pictureInPicture }: HostShellProps) {
     const events = useSyncExternalStore(
         listener => log.subscribe(listener),
         () => log.getEvents());
@@ -70,6 +72,18 @@ function HostPanel({ log, launchProps }: HostShellProps) {
                 <h2>Launch properties</h2>
                 <pre data-testid = 'host.launchProps'>{ JSON.stringify(launchProps, null, 2) }</pre>
             </section>
+            <section>
+                <h2>Visible buttons</h2>
+                <VisibleButtons text = { launchProps.ToolBarButton } />
+            </section>
+            { pictureInPicture
+                ? (
+                    <section>
+                        <h2>Picture-in-picture</h2>
+                        <PictureInPictureControls host = { pictureInPicture } />
+                    </section>
+                )
+                : null }
             <section>
                 <h2>Native event</h2>
                 <form onSubmit = { onRaise }>
@@ -103,6 +117,49 @@ function HostPanel({ log, launchProps }: HostShellProps) {
                     ) }
             </section>
         </aside>
+    );
+}
+
+/** The list the host gives the app, as names; a text that is no list is shown as it is. */
+function VisibleButtons({ text }: { text: string | undefined }) {
+    let names: unknown;
+
+    try {
+        names = text === undefined ? [] : JSON.parse(text);
+    } catch {
+        names = undefined;
+    }
+    if (!Array.isArray(names)) {
+        return <p data-testid = 'host.visibleButtons'>Not a list: <code>{ text }</code></p>;
+    }
+
+    return (
+        <p data-count = { names.length } data-testid = 'host.visibleButtons'>
+            { names.length ? names.map(String).join(', ') : 'None' }
+        </p>
+    );
+}
+
+/** Whether the host lets the app into the floating window, and when it went there. */
+function PictureInPictureControls({ host }: { host: PictureInPictureHost }) {
+    const state = useSyncExternalStore(listener => host.subscribe(listener), () => host.getState());
+
+    return (
+        <div className = 'controls'>
+            <label>
+                <input
+                    checked = { state.allowed }
+                    data-testid = 'host.pip.allowed'
+                    onChange = { event => host.setAllowed(event.target.checked) }
+                    type = 'checkbox' />
+                { ' Allow picture-in-picture' }
+            </label>
+            <span data-entered = { state.entered } data-testid = 'host.pip.state'>
+                { state.entered === 0
+                    ? 'Not entered yet'
+                    : `Entered ${state.entered} time${state.entered === 1 ? '' : 's'}, last at ${new Date(state.lastEnteredAt ?? 0).toLocaleTimeString()}` }
+            </span>
+        </div>
     );
 }
 

@@ -13,6 +13,11 @@ export interface LaunchProps {
 
 export const DEFAULT_SCOPE = 'web-host';
 
+/** A host that offers every control lists every button the app looks for. */
+export const ALL_BUTTONS = [
+    'invite', 'lobby', 'recording', 'livestreaming', 'sharedvideo', 'roomlock', 'closedcaptions', 'etherpad', 'desktop'
+] as const;
+
 function flagValue(text: string): boolean | number | string {
     if (text === 'true' || text === 'false') {
         return text === 'true';
@@ -23,7 +28,7 @@ function flagValue(text: string): boolean | number | string {
 
 /**
  * `?room=abc` or the path `/abc` names the meeting; `flag.<key>=<value>` sets a
- * feature flag; `buttons=["invite"]` the visible buttons; `externalAPIScope=`
+ * feature flag; `buttons=["invite"]` the visible buttons (all nine when absent); `externalAPIScope=`
  * the scope of host events (empty for none); `lang=tr` the language to start in.
  */
 export function readLaunchProps(location: { origin: string; pathname: string; search: string }): LaunchProps {
@@ -61,9 +66,7 @@ export function readLaunchProps(location: { origin: string; pathname: string; se
     }
     const buttons = query.get('buttons');
 
-    if (buttons !== null) {
-        props.ToolBarButton = buttons;
-    }
+    props.ToolBarButton = buttons ?? JSON.stringify(ALL_BUTTONS);
     const lang = query.get('lang');
 
     if (lang) {

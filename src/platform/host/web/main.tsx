@@ -3,13 +3,18 @@ import { AppRegistry } from 'react-native';
 
 import '../../../index';
 import { installHost } from '../ExternalAPI';
+import { installPictureInPicture } from '../pictureInPicture';
 
+import { declareAndroid } from './device';
 import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
 import { followMeetingInAddress } from './pageAddress';
 
 // The host app: its native modules first, then the script side's roots, then the start of "App".
 const log = installHost();
+const pictureInPicture = installPictureInPicture();
+
+declareAndroid(window.location.search);
 
 /** Only the page built for the browser tests has these; the gallery then loads on its own. */
 async function installTestHooks(): Promise<void> {
@@ -33,7 +38,7 @@ function start(): void {
 
     if (container) {
         // No strict mode here: it would start "App" twice, as no host does.
-        createRoot(container).render(<HostShell launchProps = { readLaunchProps(window.location) } log = { log } />);
+        createRoot(container).render(<HostShell launchProps = { readLaunchProps(window.location) } log = { log } pictureInPicture = { pictureInPicture } />);
     }
 }
 

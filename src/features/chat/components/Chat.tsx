@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+    _mapDispatchToProps,
+    _mapStateToProps,
+    ChatMessageList,
+    ChatRecipientBar,
+    ChatScreenBase,
+    connect,
+    translate,
+    type AppState,
+    type ChatListSchemeStyles,
+    type ChatScreenBaseProps
+} from '../../../platform/base-client';
+import { ColorSchemeRegistry } from '../../base/color-scheme';
+import { VoskoModal } from '../../base/modal';
+import { CHAT_VIEW_MODAL_ID } from '../constants';
+
+import ChatComposeBar from './ChatComposeBar';
+import type { ChatSchemeStyles } from './styles';
+
+interface ChatProps extends ChatScreenBaseProps {
+    _styles: ChatSchemeStyles;
+}
+
+const HEADER_PROPS = { headerLabelKey: 'chat.title' };
+
+/** The chat: a full-screen modal with the messages, the private recipient and the compose bar. */
+class Chat extends ChatScreenBase<ChatProps> {
+    override render(): ReactNode {
+        const { _messages, _onSendMessage, _styles } = this.props;
+
+        return (
+            <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
+                <View style = { _styles.backdrop } testID = 'chat'>
+                    <ChatMessageList messages = { _messages } schemeStyles = { _styles as ChatListSchemeStyles } />
+                    <ChatRecipientBar />
+                    <ChatComposeBar onSend = { _onSendMessage } />
+                </View>
+            </VoskoModal>
+        );
+    }
+}
+
+function mapStateToProps(state: AppState) {
+    return {
+        ..._mapStateToProps(state),
+        _styles: ColorSchemeRegistry.get<ChatSchemeStyles>(state, 'Chat')
+    };
+}
+
+export default translate(connect(mapStateToProps, _mapDispatchToProps)(Chat));

@@ -1,0 +1,4 @@
+/** The conference's own steps: the participant reference report and its settings. */
+export { API_SETTINGS } from './constants';
+export type { ApiSettings } from './constants';
+export { chooseApiBase, logParticipantInformation } from './functions';

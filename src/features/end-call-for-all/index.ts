@@ -1,0 +1,1 @@
+export { default as EndCallForAllButton, LEAVE_DELAY } from './components/EndCallForAllButton';

@@ -1,0 +1,1 @@
+export { default as PictureInPictureButton } from './PictureInPictureButton';

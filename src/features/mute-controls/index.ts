@@ -1,0 +1,2 @@
+export { hideRemoteVideoMenu, muteAllParticipants, muteLocal, muteRemote } from './actions';
+export { default as MuteEveryoneButton } from './components/MuteEveryoneButton';

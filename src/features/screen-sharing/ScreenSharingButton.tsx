@@ -1,0 +1,275 @@
+import type { ComponentType } from 'react';
+
+import {
+    connect,
+    createLocalTracksF,
+    getLocalTrack,
+    getLocalVideoTrack,
+    getLogger,
+    getTracks,
+    isSharingScreenWorking,
+    replaceLocalTrack,
+    translate,
+    TRACK_CREATE_CANCELED,
+    TRACK_CREATE_ERROR,
+    TRACK_WILL_CREATE,
+    type AppState,
+    type LocalTrackRecord,
+    type WithTranslation
+} from '../../platform/base-client';
+import { VoskoTrackErrors, VoskoTrackEvents, type VoskoLocalTrack } from '../../platform/conferencing';
+import { IconShareDesktop } from '../base/icons';
+import { MiddlewareRegistry, type AppDispatch, type MiddlewareAPI } from '../base/redux';
+import { AbstractButton, type AbstractButtonProps } from '../base/toolbox';
+
+import { createTaskQueue } from './TaskQueue';
+
+const logger = getLogger('features/screen-sharing');
+
+const TOGGLE_SCREEN_SHARING = 'TOGGLE_SCREEN_SHARING';
+
+/** How long after a press the toggle comes, so the menu is gone from the shared screen. */
+export const TOGGLE_DELAY = 5000;
+
+const LOCAL_TRACK_EXISTS = 'LOCAL_TRACK_EXISTS';
+
+type Kind = 'desktop' | 'video';
+
+interface Props extends Omit<AbstractButtonProps, 't'>, WithTranslation {
+    _audioOnly: boolean;
+    _isScreenIsShared: boolean;
+    _sharingScreen: boolean;
+    dispatch: AppDispatch;
+}
+
+/** Starts or stops sharing the phone's screen in place of the camera. */
+export class ScreenSharingButton extends AbstractButton<Props> {
+    override accessibilityLabel = 'toolbar.accessibilityLabel.shareYourScreen';
+    override icon = IconShareDesktop;
+    override label = 'toolbar.startScreenSharing';
+    override toggledIcon = IconShareDesktop;
+    override toggledLabel = 'toolbar.stopScreenSharing';
+
+    override _handleClick(): void {
+        const { _audioOnly, dispatch } = this.props;
+
+        if (_audioOnly) {
+            return;
+        }
+        setTimeout(() => dispatch({ type: TOGGLE_SCREEN_SHARING }), TOGGLE_DELAY);
+    }
+
+    override _isDisabled(): boolean {
+        return this.props._isScreenIsShared;
+    }
+
+    override _isToggled(): boolean {
+        return this.props._sharingScreen;
+    }
+}
+
+function _mapStateToProps(state: AppState) {
+    const video = getLocalVideoTrack(getTracks(state));
+
+    return {
+        _audioOnly: Boolean((state['features/base/audio-only'] as { enabled?: boolean } | undefined)?.enabled),
+        _isScreenIsShared: isSharingScreenWorking(state),
+        _sharingScreen: video?.videoType === 'desktop'
+    };
+}
+
+// The class's own defaults are not its properties' type; the binding takes the properties alone.
+export default translate(connect(_mapStateToProps)(ScreenSharingButton as ComponentType<Props>));
+
+// The toggle's state, one set for the whole app.
+let busy = false;
+let hadCamera = false;
+let cameraWasMuted = false;
+const replacements = createTaskQueue();
+
+/** Desktop tracks whose stop step has run: the phone and a toggle may both end one share. */
+const stopped = new WeakSet<VoskoLocalTrack>();
+
+class NamedError extends Error {
+    constructor(name: string, message: string) {
+        super(message);
+        this.name = name;
+    }
+}
+
+const nameOf = (error: unknown) => (error as { name?: unknown } | undefined)?.name;
+
+async function disposeAll(tracks: readonly VoskoLocalTrack[]): Promise<void> {
+    for (const track of tracks) {
+        try {
+            await track.dispose();
+        } catch (error) {
+            if (nameOf(error) !== VoskoTrackErrors.TRACK_IS_DISPOSED) {
+                throw error;
+            }
+        }
+    }
+}
+
+type Creation = Promise<VoskoLocalTrack | undefined> & { cancel(): Creation };
+
+/** Makes one track of the kind, announced as pending; ends without one when it fails or is cancelled. */
+function createTrack(store: MiddlewareAPI, kind: Kind): Promise<VoskoLocalTrack | undefined> {
+    const existing = getLocalTrack(getTracks(store.getState()), 'video', true);
+    const conflict = kind === 'desktop' ? existing?.videoType === 'desktop' : existing !== undefined && existing.videoType !== 'desktop';
+
+    if (conflict) {
+        return Promise.reject(new NamedError(LOCAL_TRACK_EXISTS, `Local track for ${kind} already exists.`));
+    }
+    let cancelled = false;
+    const creation = {};
+    const made = createLocalTracksF({ devices: [ kind ] }, false, store).then(async tracks => {
+        if (tracks.length !== 1) {
+            // Nobody would own the extra captures.
+            await disposeAll(tracks);
+            throw new Error(`Expected exactly 1 track, but was given ${tracks.length} tracks for device: ${kind}.`);
+        }
+        if (cancelled) {
+            await disposeAll(tracks);
+            throw new Error('cancelled');
+        }
+
+        return tracks[0];
+    }).catch((error: unknown) => {
+        if (cancelled) {
+            store.dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: kind });
+        } else if (error) {
+            const name = nameOf(error);
+
+            store.dispatch({
+                type: TRACK_CREATE_ERROR,
+                creation,
+                // The library names a refusal its own way; a browser's own name is taken too.
+                permissionDenied: name === 'SecurityError' || name === VoskoTrackErrors.PERMISSION_DENIED,
+                trackType: kind
+            });
+        }
+
+        return undefined;
+    }) as Creation;
+
+    made.cancel = () => {
+        cancelled = true;
+
+        return made;
+    };
+    store.dispatch({
+        type: TRACK_WILL_CREATE,
+        track: { creation, gumProcess: made, local: true, mediaType: 'video' }
+    });
+
+    return made;
+}
+
+/** Puts the new track in the old one's place after every replacement asked for before it. */
+function replaceTrack(store: MiddlewareAPI, old: LocalTrackRecord | undefined, next: VoskoLocalTrack | null): Promise<void> {
+    return new Promise((resolve, reject) => {
+        replacements.enqueue(done => {
+            store.dispatch(replaceLocalTrack(old?.voskoTrack ?? null, next)).then(resolve, reject).finally(done);
+        });
+    });
+}
+
+async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | undefined): Promise<void> {
+    busy = true;
+    // Each share starts from the camera as it is now, not as it was at an earlier share.
+    hadCamera = camera !== undefined;
+    cameraWasMuted = camera === undefined || camera.muted;
+    let desktop: VoskoLocalTrack | undefined;
+
+    try {
+        desktop = await createTrack(store, 'desktop');
+        if (!desktop) {
+            throw new Error('No screen capture');
+        }
+        const shared = desktop;
+
+        shared.on(VoskoTrackEvents.LOCAL_TRACK_STOPPED, () => {
+            void runStop(store, shared);
+        });
+        await replaceTrack(store, camera, shared);
+        busy = false;
+    } catch (error) {
+        logger.warn('Screen sharing did not start', nameOf(error));
+        // A capture that never took the camera's place is nobody's.
+        if (desktop && getLocalVideoTrack(getTracks(store.getState()))?.voskoTrack !== desktop) {
+            stopped.add(desktop);
+            await disposeAll([ desktop ]).catch(() => undefined);
+        }
+        busy = false;
+        await runStop(store);
+    }
+}
+
+/** The stop step, at most once for each share; its failures are only logged. */
+async function runStop(store: MiddlewareAPI, desktop?: VoskoLocalTrack): Promise<void> {
+    if (desktop) {
+        if (stopped.has(desktop)) {
+            return;
+        }
+        stopped.add(desktop);
+    }
+    try {
+        await stopSharing(store);
+    } catch (error) {
+        logger.info('Screen sharing stopped with', nameOf(error));
+    }
+}
+
+async function stopSharing(store: MiddlewareAPI): Promise<void> {
+    busy = true;
+    const current = getLocalVideoTrack(getTracks(store.getState()));
+
+    if (current?.videoType === 'desktop' && current.voskoTrack) {
+        stopped.add(current.voskoTrack);
+    }
+    try {
+        if (!hadCamera) {
+            await replaceTrack(store, current, null);
+
+            return;
+        }
+        try {
+            const camera = await createTrack(store, 'video');
+
+            // Muted before it takes the screen's place, so it is never seen live.
+            if (camera && cameraWasMuted) {
+                await camera.mute();
+            }
+            await replaceTrack(store, current, camera ?? null);
+        } catch (error) {
+            if (nameOf(error) !== LOCAL_TRACK_EXISTS) {
+                await replaceTrack(store, current, null);
+            }
+            throw error;
+        }
+    } finally {
+        busy = false;
+    }
+}
+
+function toggle(store: MiddlewareAPI): void {
+    if (busy) {
+        return;
+    }
+    const video = getLocalVideoTrack(getTracks(store.getState()));
+
+    if (video?.videoType === 'desktop') {
+        void runStop(store, video.voskoTrack);
+    } else {
+        void startSharing(store, video);
+    }
+}
+
+MiddlewareRegistry.register(store => next => action => {
+    if ((action as { type?: unknown }).type === TOGGLE_SCREEN_SHARING) {
+        toggle(store);
+    }
+
+    return next(action);
+}, 'screen-sharing', { handles: [ TOGGLE_SCREEN_SHARING ] });

@@ -1,0 +1,3 @@
+export { default as ScreenSharingButton, TOGGLE_DELAY } from './ScreenSharingButton';
+export { createDeferred, createTaskQueue, TaskQueue } from './TaskQueue';
+export type { Deferred, Task } from './TaskQueue';

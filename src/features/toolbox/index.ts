@@ -1,0 +1,16 @@
+/** The toolbox as the rest of the system reaches it: the base client's toolbox, the slice's types and selectors. */
+export {
+    clearToolboxTimeout,
+    isButtonEnabled,
+    setButtonsVisibility,
+    setToolboxAlwaysVisible,
+    setToolboxEnabled,
+    setToolboxVisible,
+    showToolbox,
+    toggleToolboxVisible
+} from '../../platform/base-client';
+export * from './actionTypes';
+export { default as HangupButton } from './components/HangupButton';
+export { ConferenceToolboxStyles } from './components/styles';
+export { getVisibleButtons, isToolboxVisible } from './functions';
+export type { ToolboxState } from './reducer';

@@ -1,0 +1,19 @@
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { WebView } from '../../../platform/phone';
+import { VoskoModal } from '../../base/modal';
+import { HELP_VIEW_MODAL_ID } from '../constants';
+import { getHelpURL } from '../functions';
+
+/** The help page, full screen, in a web view. */
+export function HelpView() {
+    const { t } = useTranslation('main');
+    const url = useSelector(getHelpURL);
+
+    return (
+        <VoskoModal headerProps = {{ headerLabelKey: 'helpView.header' }} modalId = { HELP_VIEW_MODAL_ID }>
+            <WebView source = {{ uri: url }} testID = 'helpView.webView' title = { t('helpView.header') } />
+        </VoskoModal>
+    );
+}

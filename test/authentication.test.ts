@@ -1,0 +1,130 @@
+import { isDialogOpen } from '../src/features/base/dialog';
+import {
+    appNavigate,
+    getAuthenticationState,
+    getConferenceState,
+    getFatalError,
+    getLocalParticipant,
+    login,
+    LoginDialog,
+    WaitForOwnerDialog
+} from '../src/platform/base-client';
+import { VoskoConnectionErrors } from '../src/platform/conferencing';
+import type { Authenticator } from '../server/auth';
+
+import { MEETING_ORIGIN, setUpPhones, type Phones } from './phones';
+
+const ROOM = 'board';
+
+/** Signs in "owner" with "right"; the token "good" names a moderator. */
+const auth: Authenticator = {
+    login: async (user, password) => (user === 'owner' && password === 'right'
+        ? { name: 'owner', moderator: true, source: 'account' }
+        : null),
+    verifyToken: async token => (token === 'good'
+        ? { ok: true, name: 'Token Holder', moderator: true }
+        : { ok: false, reason: token === 'old' ? 'expired' : 'invalid' }),
+    ownerOnly: room => room.toLowerCase() === ROOM
+};
+
+let phones: Phones;
+
+beforeEach(async () => {
+    phones = await setUpPhones({ auth });
+});
+
+afterEach(() => {
+    phones.close();
+});
+
+function guest(name: string) {
+    const phone = phones.createPhone({ name, scope: `scope-${name}` });
+
+    return {
+        phone,
+        async open(path = ROOM) {
+            await phone.store.dispatch(appNavigate(`${MEETING_ORIGIN}/${path}`));
+            await phones.settle();
+        }
+    };
+}
+
+describe('a room that waits for its owner', () => {
+    it('keeps guests waiting, refuses a wrong password with the dialog still open, and lets everyone in once the owner signs in', async () => {
+        const gail = guest('gail');
+        const olga = guest('olga');
+
+        await gail.open();
+        await olga.open();
+
+        for (const { phone } of [ gail, olga ]) {
+            expect(getConferenceState(phone.store).authRequired).toBeDefined();
+            expect(isDialogOpen(phone.store, WaitForOwnerDialog)).toBe(true);
+            // Waiting is no end of the meeting.
+            expect(phone.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN' ]);
+            expect(getFatalError(phone.store)).toBeUndefined();
+        }
+        expect(phones.meeting.core.getRoom(ROOM)).toBeUndefined();
+
+        olga.phone.store.dispatch({ type: 'OPEN_DIALOG', component: LoginDialog });
+        olga.phone.store.dispatch(login('owner', 'wrong'));
+        await phones.settle();
+
+        expect(isDialogOpen(olga.phone.store, LoginDialog)).toBe(true);
+        expect(getAuthenticationState(olga.phone.store).error?.name).toBe(VoskoConnectionErrors.PASSWORD_REQUIRED);
+        expect(getFatalError(olga.phone.store)).toBeUndefined();
+        expect(olga.phone.conference()).toBeUndefined();
+
+        olga.phone.store.dispatch(login('owner', 'right'));
+        await phones.settle();
+
+        expect(olga.phone.conference()).toBeDefined();
+        expect(getLocalParticipant(olga.phone.store)?.role).toBe('moderator');
+        expect(isDialogOpen(olga.phone.store, LoginDialog)).toBe(false);
+        // The server told the waiting guest at once: no wait for the next time it asks.
+        expect(gail.phone.conference()).toBeDefined();
+        expect(isDialogOpen(gail.phone.store, WaitForOwnerDialog)).toBe(false);
+        expect(getAuthenticationState(gail.phone.store).waitForOwnerTimeoutID).toBeUndefined();
+        expect(phones.meeting.core.getRoom(ROOM)?.participants.map(({ name, role }) => [ name, role ])).toEqual([
+            [ 'olga', 'moderator' ],
+            [ 'gail', 'participant' ]
+        ]);
+        // The guest link the owner started with is gone.
+        expect(phones.meeting.core.roomNames()).toEqual([ ROOM ]);
+    });
+
+    it('lets a guest who stops waiting leave, and the host hears the meeting ended', async () => {
+        const gail = guest('gail');
+
+        await gail.open();
+        gail.phone.store.dispatch(appNavigate(undefined));
+        await phones.settle();
+
+        expect(gail.phone.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_TERMINATED' ]);
+        expect(isDialogOpen(gail.phone.store, WaitForOwnerDialog)).toBe(false);
+        expect(getAuthenticationState(gail.phone.store).waitForOwnerTimeoutID).toBeUndefined();
+    });
+});
+
+describe('a token in the meeting address', () => {
+    it('names the participant and gives the moderator right when it verifies', async () => {
+        const holder = guest('typed');
+
+        await holder.open('other?jwt=good');
+
+        expect(getLocalParticipant(holder.phone.store)).toMatchObject({ name: 'Token Holder', role: 'moderator' });
+    });
+
+    it.each([ [ 'forged', 'forged' ], [ 'expired', 'old' ] ])('ends the meeting with its own error when %s', async (_, token) => {
+        const holder = guest('typed');
+
+        await holder.open(`other?jwt=${token}`);
+
+        expect(getFatalError(holder.phone.store)?.name).toBe(VoskoConnectionErrors.TOKEN_REFUSED);
+        expect(holder.phone.hostEvents().at(-1)).toMatchObject({
+            name: 'CONFERENCE_TERMINATED',
+            data: { error: VoskoConnectionErrors.TOKEN_REFUSED }
+        });
+        expect(phones.meeting.core.getRoom('other')).toBeUndefined();
+    });
+});
