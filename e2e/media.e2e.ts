@@ -201,17 +201,26 @@ describe('media between pages', () => {
         await session.send('Performance.enable');
         const metrics = async () => Object.fromEntries((await session.send('Performance.getMetrics')).metrics
             .map(({ name, value }) => [ name, value ])) as Record<string, number>;
+        // The page's own thread, and every renderer's threads (media encoding and decoding run off it).
+        const browserSession = await meeting.browser.newBrowserCDPSession();
+        const rendererCpu = async () => ((await browserSession.send('SystemInfo.getProcessInfo')) as
+            { processInfo: Array<{ type: string; cpuTime: number }> }).processInfo
+            .filter(info => info.type === 'renderer').reduce((sum, info) => sum + info.cpuTime, 0);
         const before = await metrics();
+        const cpuBefore = await rendererCpu();
 
         await new Promise(resolve => setTimeout(resolve, 5000));
         const after = await metrics();
+        const cpuAfter = await rendererCpu();
         const seconds = (after.Timestamp ?? 0) - (before.Timestamp ?? 0);
         const busy = ((after.TaskDuration ?? 0) - (before.TaskDuration ?? 0)) / seconds;
         const script = ((after.ScriptDuration ?? 0) - (before.ScriptDuration ?? 0)) / seconds;
         const heap = (after.JSHeapUsedSize ?? 0) / 2 ** 20;
 
+        const perPage = (cpuAfter - cpuBefore) / seconds / phones.length;
+
         console.info(`Four-way meeting, one page: main thread busy ${(busy * 100).toFixed(1)} %, script ${(script * 100).toFixed(1)} %, `
-            + `JS heap ${heap.toFixed(1)} MiB, ${after.Nodes ?? 0} DOM nodes`);
+            + `renderer CPU ${(perPage * 100).toFixed(0)} % of a core, JS heap ${heap.toFixed(1)} MiB, ${after.Nodes ?? 0} DOM nodes`);
         await screenshot(first.page, 'media-four-way');
         expect(busy).toBeGreaterThan(0);
         expect(phones.flatMap(phone => phone.errors)).toEqual([]);

@@ -41,6 +41,8 @@ export interface ServerOptions {
     maxLobbyPerRoom?: number;
     /** Accounts, the token secret and the rooms that wait for a signed-in owner. */
     auth?: AuthSettings;
+    /** Further sections of /config.json (what the meeting offers); the addresses are always the server's. */
+    meetingConfig?: Readonly<Record<string, unknown>>;
 }
 
 export interface RunningServer {
@@ -77,13 +79,13 @@ function fail(response: ServerResponse, status: number, text: string): void {
     response.end(text);
 }
 
-function sendConfig(addresses: Addresses, request: IncomingMessage, response: ServerResponse): void {
+function sendConfig(addresses: Addresses, request: IncomingMessage, response: ServerResponse, extra: Readonly<Record<string, unknown>> = {}): void {
     response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
         // It may name the host the phone asked for: no cache may hand it to someone else.
         'Cache-Control': 'no-store'
     });
-    response.end(JSON.stringify(addresses.config(request)));
+    response.end(JSON.stringify({ ...extra, ...addresses.config(request) }));
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -111,7 +113,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (pathname === null) {
             fail(response, 400, 'Bad request target');
         } else if (pathname === '/config.json' && (request.method === 'GET' || request.method === 'HEAD')) {
-            sendConfig(known(), request, response);
+            sendConfig(known(), request, response, options.meetingConfig);
         } else if (!uploads.handle(request, response, pathname) && !api.handle(request, response, pathname)) {
             serveStatic(request, response, pathname).catch((error: unknown) => {
                 console.error(`Meeting server: ${request.method} ${pathname} failed`, error);

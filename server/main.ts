@@ -1,3 +1,4 @@
+import { parseIceServers } from './iceServers';
 import { startServer } from './index';
 import { MESSAGE_RATE } from './meetingSocket';
 
@@ -49,6 +50,27 @@ function ownerOnlyRooms(raw: string | undefined): { ownerOnlyRooms: '*' | string
     return { ownerOnlyRooms: text === '*' ? '*' : text.split(',').map(room => room.trim()).filter(Boolean) };
 }
 
+/** The meeting records (its core keeps the sessions); Dropbox is offered once an app key is set. */
+function meetingConfig(): Record<string, unknown> {
+    const appKey = process.env.DROPBOX_APP_KEY?.trim();
+
+    let iceServers;
+    try {
+        iceServers = parseIceServers(process.env.ICE_SERVERS);
+    } catch (error) {
+        console.error(error instanceof Error ? error.message : String(error));
+        process.exit(1);
+    }
+
+    return {
+        iceServers,
+        fileRecordingsEnabled: true,
+        fileRecordingsServiceEnabled: true,
+        fileRecordingsServiceSharingEnabled: true,
+        ...(appKey ? { dropbox: { appKey } } : {})
+    };
+}
+
 const allowedOrigins = (process.env.ALLOWED_ORIGINS ?? '').split(',').map(origin => origin.trim()).filter(Boolean);
 const settings = {
     host,
@@ -57,6 +79,7 @@ const settings = {
     trustProxy: process.env.TRUST_PROXY === '1' || process.env.TRUST_PROXY === 'true',
     ...limits,
     ...(process.env.PUBLIC_URL ? { publicUrl: process.env.PUBLIC_URL } : {}),
+    meetingConfig: meetingConfig(),
     auth: {
         ...(process.env.ACCOUNTS_FILE ? { accountsFile: process.env.ACCOUNTS_FILE } : {}),
         // Read here only: the secret is never printed.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -47,7 +48,7 @@ async function start(settings: UploadSettings = {}): Promise<Running> {
 function form(bytes: Uint8Array, name: string, type = 'application/octet-stream'): FormData {
     const body = new FormData();
 
-    body.append('file', new Blob([ bytes ], { type }), name);
+    body.append('file', new Blob([ bytes as Uint8Array<ArrayBuffer> ], { type }), name);
 
     return body;
 }

@@ -139,7 +139,8 @@ function readPartHeaders(text: string): PartHeaders {
         if (name === 'content-disposition') {
             field = /;\s*name="([^"]*)"/i.exec(value)?.[1];
             const star = /;\s*filename\*=UTF-8''([^;]+)/i.exec(value)?.[1];
-            const plain = /;\s*filename="([^"]*)"/i.exec(value)?.[1];
+            // Browsers write a quote and line breaks of the name as %22, %0D and %0A.
+            const plain = /;\s*filename="([^"]*)"/i.exec(value)?.[1]?.replace(/%(22|0d|0a)/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
             try {
                 fileName = star === undefined ? plain : decodeURIComponent(star);
             } catch {

@@ -18,12 +18,12 @@ const ROOM = 'board';
 
 /** Signs in "owner" with "right"; the token "good" names a moderator. */
 const auth: Authenticator = {
-    login: async (user, password) => (user === 'owner' && password === 'right'
-        ? { name: 'owner', moderator: true, source: 'account' }
+    login: (user, password) => Promise.resolve(user === 'owner' && password === 'right'
+        ? { name: 'owner', moderator: true, source: 'account' as const }
         : null),
-    verifyToken: async token => (token === 'good'
-        ? { ok: true, name: 'Token Holder', moderator: true }
-        : { ok: false, reason: token === 'old' ? 'expired' : 'invalid' }),
+    verifyToken: token => Promise.resolve(token === 'good'
+        ? { ok: true as const, name: 'Token Holder', moderator: true }
+        : { ok: false as const, reason: token === 'old' ? 'expired' as const : 'invalid' as const }),
     ownerOnly: room => room.toLowerCase() === ROOM
 };
 
@@ -97,7 +97,7 @@ describe('a room that waits for its owner', () => {
         const gail = guest('gail');
 
         await gail.open();
-        gail.phone.store.dispatch(appNavigate(undefined));
+        await gail.phone.store.dispatch(appNavigate(undefined));
         await phones.settle();
 
         expect(gail.phone.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_TERMINATED' ]);

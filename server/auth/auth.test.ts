@@ -12,7 +12,7 @@ import type { Authenticator } from '.';
 const SECRET = 'a test secret of enough length';
 const key = new TextEncoder().encode(SECRET);
 
-function token(claims: Record<string, unknown>, { secret = key, expires = '1h' as string | number } = {}) {
+function token(claims: Record<string, unknown>, { secret = key, expires = '1h' } = {}) {
     return new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime(expires).sign(secret);
 }
 
@@ -89,9 +89,9 @@ describe('tokens', () => {
     it.each([
         [ 'expired', () => token({ name: 'x' }, { expires: Math.floor(Date.now() / 1000) - 60 }), 'expired' ],
         [ 'signed with another secret', () => token({ name: 'x', moderator: true }, { secret: new TextEncoder().encode('another secret') }), 'invalid' ],
-        [ 'unsigned', async () => `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"moderator":true}').toString('base64url')}.`, 'invalid' ],
-        [ 'not a token', async () => 'hello', 'invalid' ],
-        [ 'far too long', async () => 'x'.repeat(10_000), 'invalid' ]
+        [ 'unsigned', () => Promise.resolve(`${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"moderator":true}').toString('base64url')}.`), 'invalid' ],
+        [ 'not a token', () => Promise.resolve('hello'), 'invalid' ],
+        [ 'far too long', () => Promise.resolve('x'.repeat(10_000)), 'invalid' ]
     ])('refuse a token that is %s', async (_, make, reason) => {
         expect(await verifyToken(await make(), key)).toEqual({ ok: false, reason });
     });
@@ -101,19 +101,16 @@ describe('tokens', () => {
 function fakeAuth(ownerOnly = true, tokens = true): Authenticator & { logins: number } {
     const auth = {
         logins: 0,
-        login: async (user: string, password: string) => {
+        login: (user: string, password: string) => {
             auth.logins++;
 
-            return user === 'alice' && password === 'pw' ? { name: 'alice', moderator: true, source: 'account' as const } : null;
+            return Promise.resolve(user === 'alice' && password === 'pw' ? { name: 'alice', moderator: true, source: 'account' as const } : null);
         },
         ...(tokens
             ? {
-                verifyToken: async (value: string) => {
-                    if (value === 'good') return { ok: true as const, name: 'Token Tom', moderator: true };
-                    if (value === 'guest') return { ok: true as const, name: 'Token Gus', moderator: false };
-
-                    return { ok: false as const, reason: value === 'old' ? 'expired' as const : 'invalid' as const };
-                }
+                verifyToken: (value: string) => Promise.resolve(value === 'good' || value === 'guest'
+                    ? { ok: true as const, name: value === 'good' ? 'Token Tom' : 'Token Gus', moderator: value === 'good' }
+                    : { ok: false as const, reason: value === 'old' ? 'expired' as const : 'invalid' as const })
             }
             : {}),
         ownerOnly: () => ownerOnly

@@ -36,7 +36,7 @@ export async function createAuthenticator(settings: AuthSettings): Promise<Authe
     const accounts = settings.accountsFile ? await loadAccounts(settings.accountsFile) : new Map<string, string>();
     const secret = settings.tokenSecret ? new TextEncoder().encode(settings.tokenSecret) : undefined;
     const rooms = settings.ownerOnlyRooms;
-    const ownerOnlyNames = new Set(Array.isArray(rooms) ? rooms.map(room => room.toLowerCase()) : []);
+    const ownerOnlyNames = new Set(rooms === '*' || rooms === undefined ? [] : rooms.map(room => room.toLowerCase()));
 
     return {
         async login(user, password) {

@@ -43,8 +43,10 @@ import '../recent-list/middleware';
 import '../rejoin/listener';
 // 37. base client
 // 38. subtitles
+import '../subtitles/middleware';
 // 39. base client
 // 40. transcribing
+import '../transcribing/middleware';
 // 41. one base-client module
 // 42. video quality
 import '../video-quality/middleware';

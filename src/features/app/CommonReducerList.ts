@@ -55,6 +55,7 @@ import '../../platform/base-client/recent-list/reducer';
 // 41. features/settings
 import '../settings/reducer';
 // 42. features/subtitles
+import '../subtitles/reducer';
 // 43. features/toolbox
 import '../toolbox/reducer';
 // 44.-46. base client

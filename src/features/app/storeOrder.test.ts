@@ -41,6 +41,10 @@ const EXPECTED_CHAIN = [
     'lobby',
     // Common list: recent meetings and their durations; their hosts become known domains.
     'recent-list',
+    // Common list: asks the transcriber for captions and turns its results into caption entries.
+    'subtitles',
+    // Common list: recognises the transcriber among the hidden participants.
+    'transcribing',
     // Common list: the configured receiver frame height at join.
     'video-quality',
     // In no list: loaded with the screen-sharing button, so it comes after the lists' middlewares.
@@ -80,6 +84,7 @@ const EXPECTED_SLICES = [
     'features/overlay',
     'features/prejoin',
     'features/recent-list',
+    'features/subtitles',
     'features/toolbox',
     'features/transcribing'
 ];

@@ -63,7 +63,9 @@ describe('choosing who is shown large', () => {
 
     it('chooses when the conference is joined', () => {
         showLarge('bob');
-        store.dispatch({ type: CONFERENCE_JOINED, conference: { addTrack: () => Promise.resolve(), isE2EESupported: () => false } });
+        const conference = { addTrack: () => Promise.resolve(), isE2EESupported: () => false, on: () => undefined, off: () => undefined };
+
+        store.dispatch({ type: CONFERENCE_JOINED, conference });
 
         expect(shownLarge()).toBe('ann');
     });

@@ -111,10 +111,14 @@ async function disposeAll(tracks: readonly VoskoLocalTrack[]): Promise<void> {
     }
 }
 
-type Creation = Promise<VoskoLocalTrack | undefined> & { cancel(): Creation };
+type Creation = Promise<VoskoLocalTrack | undefined> & {
+    cancel(): Creation;
+    /** Names the pending record that announced it. */
+    creation: object;
+};
 
 /** Makes one track of the kind, announced as pending; ends without one when it fails or is cancelled. */
-function createTrack(store: MiddlewareAPI, kind: Kind): Promise<VoskoLocalTrack | undefined> {
+function createTrack(store: MiddlewareAPI, kind: Kind): Creation | Promise<never> {
     const existing = getLocalTrack(getTracks(store.getState()), 'video', true);
     const conflict = kind === 'desktop' ? existing?.videoType === 'desktop' : existing !== undefined && existing.videoType !== 'desktop';
 
@@ -153,6 +157,7 @@ function createTrack(store: MiddlewareAPI, kind: Kind): Promise<VoskoLocalTrack 
         return undefined;
     }) as Creation;
 
+    made.creation = creation;
     made.cancel = () => {
         cancelled = true;
 
@@ -181,9 +186,13 @@ async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | und
     hadCamera = camera !== undefined;
     cameraWasMuted = camera === undefined || camera.muted;
     let desktop: VoskoLocalTrack | undefined;
+    let creation: object | undefined;
 
     try {
-        desktop = await createTrack(store, 'desktop');
+        const made = createTrack(store, 'desktop');
+
+        creation = 'creation' in made ? made.creation : undefined;
+        desktop = await made;
         if (!desktop) {
             throw new Error('No screen capture');
         }
@@ -199,6 +208,7 @@ async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | und
         // A capture that never took the camera's place is nobody's.
         if (desktop && getLocalVideoTrack(getTracks(store.getState()))?.voskoTrack !== desktop) {
             stopped.add(desktop);
+            store.dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: 'desktop' });
             await disposeAll([ desktop ]).catch(() => undefined);
         }
         busy = false;

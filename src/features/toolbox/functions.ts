@@ -7,7 +7,7 @@ import type { ToolboxState } from './reducer';
 const logger = getLogger('features/toolbox');
 
 function getToolboxState(stateful: Stateful): Partial<ToolboxState> {
-    return (toState(stateful)['features/toolbox'] ?? {}) as Partial<ToolboxState>;
+    return (toState(stateful)['features/toolbox'] ?? {});
 }
 
 /** Shown when enabled and always visible, asked to show, alone in the meeting, or forced by the flag. */
@@ -18,7 +18,7 @@ export function isToolboxVisible(stateful: Stateful): boolean {
     return Boolean(enabled) && (Boolean(alwaysVisible)
         || Boolean(visible)
         || getParticipants(state).length === 1
-        || getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false as boolean) === true);
+        || getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false) === true);
 }
 
 /**

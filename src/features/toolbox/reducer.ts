@@ -80,7 +80,7 @@ ReducerRegistry.register<ToolboxState>('features/toolbox', (state = initialState
     case SET_TOOLBOX_TIMEOUT_MS:
         return { ...state, timeoutMS: action.timeoutMS as number };
     case SET_BUTTONS_VISIBILITY:
-        return { ...state, buttons: (action.buttons ?? {}) as ToolboxState['buttons'] };
+        return { ...state, buttons: (action.buttons ?? {}) };
     case SET_TOOLBOX_VISIBLE:
         return set(state, 'visible', state.alwaysVisible || action.visible === true);
     case TOGGLE_TOOLBOX_VISIBLE:

@@ -115,6 +115,9 @@ export { getConnectionState, getLocationURL } from './connection/selectors';
 export { OPEN_DESKTOP_APP } from './deep-linking/actionTypes';
 export { DESKTOP_APP_SCHEME, getDesktopAppURL, openDesktopApp } from './deep-linking/functions';
 export { UPDATE_DEVICE_LIST } from './devices/actionTypes';
+export { UPDATE_DROPBOX_TOKEN } from './dropbox/actionTypes';
+export { getDropboxData } from './dropbox/functions';
+export type { DropboxData } from './dropbox/functions';
 export { getAvailableDevices, getAvailableDevicesState, groupDevicesByKind } from './devices/functions';
 export type { AvailableDevices, DevicesState } from './devices/functions';
 export { SET_FILMSTRIP_ENABLED, SET_FILMSTRIP_VISIBLE } from './filmstrip/actionTypes';
@@ -125,6 +128,16 @@ export { getAppProp, getFeatureFlag, updateFlags } from './flags/functions';
 export { SET_FOLLOW_ME_MODERATOR, SET_FOLLOW_ME_STATE } from './follow-me/actionTypes';
 export { isFollowMeActive } from './follow-me/functions';
 export { addTranslations, changeLanguage, DEFAULT_LANGUAGE, i18n, LANGUAGES, translate } from './i18n';
+export {
+    GOOGLE_API_STATES,
+    SET_GOOGLE_API_PROFILE,
+    SET_GOOGLE_API_STATE,
+    setGoogleAPIState,
+    updateProfile
+} from './google-api/constants';
+export type { GoogleAPIState } from './google-api/constants';
+export { GoogleSignInButtonBase, googleSignInStyles } from './google-api/GoogleSignInButtonBase';
+export type { GoogleSignInButtonProps } from './google-api/GoogleSignInButtonBase';
 export type { TFunction, WithTranslation } from './i18n';
 export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
 export { SET_JWT } from './jwt/actionTypes';
@@ -140,6 +153,9 @@ export {
     selectParticipantInLargeVideo
 } from './large-video/functions';
 export type { LargeVideoState } from './large-video/functions';
+export { _mapLiveStreamStateToProps, LIVE_STREAM_BUTTON_KEYS, openLiveStreamDialog } from './live-streaming/functions';
+export type { LiveStreamButtonState } from './live-streaming/functions';
+export { StartLiveStreamDialog, StopLiveStreamDialog } from './live-streaming/LiveStreamDialogs';
 export { _initLogging, getLogger } from './logging';
 export type { Logger, LogLevel } from './logging';
 export * from './media/actionTypes';
@@ -199,6 +215,16 @@ export type { DialOutCountry, PrejoinState } from './prejoin/functions';
 export * from './recent-list/actionTypes';
 export { MAX_RECENT_LIST_SIZE } from './recent-list/constants';
 export type { RecentListEntry } from './recent-list/constants';
+export { RECORDING_SESSION_UPDATED } from './recording/actionTypes';
+export { RECORDING_SLICE } from './recording/constants';
+export type { RecordingMode, RecordingSessionData, RecordingState, RecordingStatus } from './recording/constants';
+export {
+    getActiveSession,
+    getRecordingDurationEstimation,
+    getRecordingSessions,
+    getSessionById,
+    updateRecordingSessionData
+} from './recording/functions';
 export {
     _storeCurrentConference,
     _updateConferenceDuration,

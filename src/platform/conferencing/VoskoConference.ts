@@ -13,7 +13,7 @@ import { VoskoError } from './errors';
 import { libraryLogger } from './logging';
 import { getMediaFacility, type IceServer } from './media';
 import { MediaSession } from './media/session';
-import { isRecord, WireErrors, type ServerMessage, type WireParticipant } from './protocol';
+import { isRecord, WireErrors, type ServerMessage, type WireLobbyMember, type WireParticipant } from './protocol';
 
 const logger = libraryLogger('vosko:conference');
 
@@ -48,6 +48,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     private myRole: 'moderator' | 'participant' | 'none' = 'none';
     private membersOnly = false;
     private joinAttempts = 0;
+    /** The meeting holds this phone in its lobby: a refused password join leaves the knock waiting. */
+    private knocked = false;
     /** Set while the room waits for its owner: the password to join with once it is open. */
     private waitingForOwner: { password?: string } | undefined;
     private readonly participants = new Map<string, VoskoParticipant>();
@@ -136,7 +138,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             if (this.state !== 'joining' || attempt !== this.joinAttempts) {
                 return;
             }
-            this.state = 'new';
+            // The meeting still holds the knock: its admission must still be heard.
+            this.state = this.knocked ? 'knocking' : 'new';
             const name = error instanceof VoskoError ? KNOWN_JOIN_ERRORS[error.name] : undefined;
 
             // The server says when the owner opens the room; the join is asked again then.
@@ -220,10 +223,15 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     }
 
     joinLobby(name: string, email?: string): Promise<void> {
+        if (this.state === 'joined' || this.state === 'left') {
+            return Promise.resolve();
+        }
         this.state = 'knocking';
 
         return this.connection.request({ t: 'lobby.join', room: this.room.name, name, ...(email ? { email } : {}) })
-            .then(() => undefined);
+            .then(() => {
+                this.knocked = true;
+            });
     }
 
     lobbyApproveAccess(id: string): Promise<void> {
@@ -379,6 +387,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             this.onJoined(message);
             break;
         case 'lobby.denied':
+            this.knocked = false;
             if (this.state === 'knocking') {
                 this.state = 'new';
                 this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED);
@@ -387,6 +396,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         case 'error':
             // A knocker turned away because the room filled up while it waited.
             if (this.state === 'knocking' && message.error === WireErrors.CONFERENCE_MAX_USERS) {
+                this.knocked = false;
                 this.state = 'new';
                 this.emit(VoskoConferenceEvents.CONFERENCE_FAILED, VoskoConferenceErrors.CONFERENCE_MAX_USERS, message.message);
             } else if (this.state === 'joined') {
@@ -425,6 +435,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             return;
         }
         this.state = 'joined';
+        this.knocked = false;
         this.myId = message.you.id;
         this.myRole = message.you.role;
         // The server's word on our name: a verified token names its holder.
@@ -441,8 +452,12 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         for (const wire of message.participants) {
             this.addParticipant(wire);
         }
+        // The lobby may have been on before this phone came in; it hears only of changes after.
+        if (message.membersOnly) {
+            this.emit(VoskoConferenceEvents.MEMBERS_ONLY_CHANGED, true);
+        }
         for (const member of message.lobby) {
-            this.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, member.id, member.name);
+            this.lobbyUserJoined(member);
         }
         if (message.subject) {
             this.emit(VoskoConferenceEvents.SUBJECT_CHANGED, message.subject);
@@ -534,7 +549,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             this.emit(VoskoConferenceEvents.MEMBERS_ONLY_CHANGED, message.enabled);
             break;
         case 'lobby.user.joined':
-            this.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, message.member.id, message.member.name);
+            this.lobbyUserJoined(message.member);
             break;
         case 'lobby.user.updated':
             this.emit(VoskoConferenceEvents.LOBBY_USER_UPDATED, message.member.id, message.member);
@@ -563,6 +578,14 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             break;
         default:
             break;
+        }
+    }
+
+    /** The arrival names the knocker; what else it gave (the e-mail) follows as an update. */
+    private lobbyUserJoined(member: WireLobbyMember): void {
+        this.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, member.id, member.name);
+        if (member.email) {
+            this.emit(VoskoConferenceEvents.LOBBY_USER_UPDATED, member.id, { ...member });
         }
     }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native-web';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native-web';
 
 export interface WebViewProps {
     /** The page to show; only an http(s) address is loaded. */

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import {
     connect,
     getFeatureFlag,
@@ -62,4 +64,6 @@ function _mapDispatchToProps(dispatch: AppDispatch) {
     };
 }
 
-export default connect(_mapStateToProps, _mapDispatchToProps)(ChatButton);
+// The wrapper's own typings lose the button's properties on the way; the toolbar gives `t`.
+export default connect(_mapStateToProps, _mapDispatchToProps)(ChatButton as ComponentType<ChatButtonProps>) as
+    ComponentType<AbstractButtonProps>;

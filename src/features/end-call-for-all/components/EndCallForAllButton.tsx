@@ -43,14 +43,19 @@ export class EndCallForAllButton extends AbstractButton<Props> {
             }
         }
         // One leave however often it is pressed, even by a button drawn again meanwhile.
-        leaving ??= setTimeout(() => {
-            leaving = undefined;
+        if (leaving.has(dispatch)) {
+            return;
+        }
+        leaving.add(dispatch);
+        setTimeout(() => {
+            leaving.delete(dispatch);
             void dispatch(appNavigate(null));
         }, LEAVE_DELAY);
     }
 }
 
-let leaving: ReturnType<typeof setTimeout> | undefined;
+/** The stores (by their dispatch) whose leave has started and not yet come. */
+const leaving = new WeakSet<AppDispatch>();
 
 let lastSlice: unknown;
 let lastRemotes: readonly Participant[] = [];

@@ -4,7 +4,8 @@ import { BoxModel, ColorPalette } from '../../base/styles';
 
 export const lobbyStyles = StyleSheet.create({
     content: { padding: 2 * BoxModel.padding, paddingTop: BoxModel.padding },
-    title: { color: ColorPalette.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+    // Clear of the dialog's close button at the top right.
+    title: { color: ColorPalette.white, fontSize: 18, fontWeight: '700', paddingHorizontal: 28, textAlign: 'center' },
     meetingName: { color: ColorPalette.lightGrey, fontSize: 15, marginBottom: 2 * BoxModel.margin, marginTop: 4, textAlign: 'center' },
     joining: { alignItems: 'center', marginBottom: BoxModel.margin, paddingVertical: BoxModel.padding },
     joiningMessage: { color: '#E6E9EE', fontSize: 15, lineHeight: 21, marginTop: BoxModel.margin, textAlign: 'center' },

@@ -27,7 +27,7 @@ export function enterPictureInPicture(): Thunk<void> {
                     : Promise.reject(new Error('Picture-in-Picture not supported'));
             } catch (error) {
                 // A module that throws instead of rejecting refuses all the same.
-                entered = Promise.reject(error);
+                entered = Promise.reject(error instanceof Error ? error : new Error(String(error)));
             }
         } else {
             entered = Promise.resolve();

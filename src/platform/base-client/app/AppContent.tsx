@@ -2,6 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { getLocationURL } from '../connection/selectors';
 import { MeetingView } from '../meeting/MeetingView';
+import { NotificationsView } from '../notifications/NotificationsView';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
 
@@ -25,6 +26,7 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
             { SettingsView ? <SettingsView /> : null }
             { HelpView ? <HelpView /> : null }
             { DialogContainer ? <DialogContainer /> : null }
+            <NotificationsView />
         </>
     );
 }

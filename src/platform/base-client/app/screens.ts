@@ -47,6 +47,8 @@ export interface SystemScreens {
 
 /** Pieces of the system that the base client's own screens and flows use. */
 export interface SystemParts {
+    /** The band of participants waiting in the lobby, over the meeting for its moderators. */
+    KnockingParticipantList?: ComponentType;
     /** The buttons the meeting view's bar shows, in order. */
     meetingButtons?: readonly MeetingButton[];
     ConfirmDialog?: ComponentType<ConfirmDialogProps>;
@@ -57,6 +59,8 @@ export interface SystemParts {
     openDialog?: (component: ComponentType<never>, props?: object) => AnyAction;
     /** The chat screen, drawn over the meeting while it is the active modal. */
     Chat?: ComponentType;
+    /** What the large video shows for a shared video's stand-in participant. */
+    YoutubeLargeVideo?: ComponentType<{ youtubeId: string }>;
     /** The captions, drawn at the bottom of the meeting. */
     Captions?: ComponentType<{ onPress?: () => void }>;
 }

@@ -13,6 +13,7 @@ import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, o
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { EndCallForAllButton } from '../../../features/end-call-for-all';
 import { PictureInPictureButton } from '../../../features/mobile/picture-in-picture';
+import { KnockingParticipantList, LobbyModeButton } from '../../../features/lobby';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest, RoomLockButton } from '../../../features/room-lock';
@@ -38,9 +39,11 @@ export const screens: SystemScreens = {
     parts: {
         ConfirmDialog,
         openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
+        KnockingParticipantList,
         meetingButtons: [
             { key: 'desktop', Button: ScreenSharingButton },
             { key: 'roomlock', Button: RoomLockButton },
+            { key: 'lobby', Button: LobbyModeButton, moderatorOnly: true },
             { key: 'muteeveryone', Button: MuteEveryoneButton },
             { key: 'endcallforall', Button: EndCallForAllButton, moderatorOnly: true },
             { key: 'pip', Button: PictureInPictureButton },

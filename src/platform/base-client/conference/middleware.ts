@@ -1,4 +1,5 @@
 import { VoskoConferenceErrors, type VoskoConnection, type VoskoError } from '../../conferencing';
+import { appNavigate } from '../app/navigate';
 import { getSystemParts } from '../app/screens';
 import { CONNECTION_ESTABLISHED } from '../connection/actionTypes';
 import { getConnectionState } from '../connection/selectors';
@@ -7,6 +8,7 @@ import { MiddlewareRegistry, type AnyAction } from '../redux';
 import { createConference } from './actions';
 import type { AppConference } from './constants';
 import { CONFERENCE_FAILED } from './actionTypes';
+import { getConferenceState } from './selectors';
 
 /** The base client's part of the meeting's life cycle. */
 MiddlewareRegistry.register(store => next => action => {
@@ -32,6 +34,11 @@ MiddlewareRegistry.register(store => next => action => {
             if (open && conference) {
                 store.dispatch(open(conference));
             }
+        }
+        // A moderator turned the knock away; the system has told the user by now: back to the start.
+        if (error?.name === VoskoConferenceErrors.CONFERENCE_ACCESS_DENIED
+                && conference && getConferenceState(store.getState()).membersOnly === conference) {
+            void store.dispatch(appNavigate(undefined));
         }
     }
 

@@ -3,6 +3,7 @@ import { loadSystem, makeStore, type AppStore } from '../index';
 
 import { connectionFailed, setLocationURL } from './actions';
 import type { AppConnection, ConnectionError } from './constants';
+import type { ConnectionState } from './reducer';
 
 const dropped: ConnectionError = { name: VoskoConnectionErrors.CONNECTION_DROPPED_ERROR, message: '' } as ConnectionError;
 
@@ -24,7 +25,7 @@ function failAt(href: string) {
     store.dispatch(connectionFailed(connection, dropped));
 }
 
-const error = () => store.getState()['features/base/connection'].error;
+const error = () => (store.getState()['features/base/connection'] as ConnectionState).error;
 
 describe('a connection failure and the address', () => {
     it.each([

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getSystemParts } from '../app/screens';
 import { Avatar } from '../avatar/Avatar';
 import { VideoView } from '../media/VideoView';
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
@@ -20,6 +21,16 @@ export const LargeVideo = memo(function LargeVideo() {
 
     if (!participant) {
         return <View style = { styles.stage } testID = 'largeVideo' />;
+    }
+    const { YoutubeLargeVideo } = getSystemParts();
+
+    // A shared video's stand-in participant is shown as its player.
+    if (participant.isFakeParticipant && YoutubeLargeVideo) {
+        return (
+            <View style = { [ styles.stage, styles.player ] } testID = 'largeVideo'>
+                <YoutubeLargeVideo youtubeId = { participant.id } />
+            </View>
+        );
     }
     const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
 
@@ -52,6 +63,8 @@ const styles = StyleSheet.create({
         borderRadius: 12,
         overflow: 'hidden'
     },
+    // The player sizes itself to the screen, 16:9.
+    player: { aspectRatio: undefined, backgroundColor: '#000000' },
     name: {
         backgroundColor: 'rgba(0, 0, 0, 0.5)',
         borderRadius: 4,

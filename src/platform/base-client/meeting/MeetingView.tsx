@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { appNavigate } from '../app/navigate';
+import { getSystemParts } from '../app/screens';
 import { Avatar } from '../avatar/Avatar';
 import { isWaitingForOwner } from '../authentication/functions';
 import { getConferenceState } from '../conference/selectors';
@@ -17,7 +18,7 @@ import { getTracks, getVideoToShow } from '../tracks/functions';
 
 import { MeetingControls } from './MeetingControls';
 
-type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'waitingForOwner' | 'failed' | 'left';
+type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'lobby' | 'waitingForOwner' | 'failed' | 'left';
 
 function selectStatus(state: AppState): Status {
     const conference = getConferenceState(state);
@@ -27,6 +28,10 @@ function selectStatus(state: AppState): Status {
     }
     if (conference.passwordRequired) {
         return 'passwordRequired';
+    }
+    // Held in the lobby, knocking or not: the lobby screen is over the meeting.
+    if (conference.membersOnly) {
+        return 'lobby';
     }
     // Asking again while the owner is away is still waiting.
     if (conference.authRequired || isWaitingForOwner(state)) {
@@ -86,6 +91,7 @@ export function MeetingView() {
     const room = useSelector(selectRoom);
     const failure = useSelector(selectFailure);
     const participants = useSelector(getParticipants);
+    const { KnockingParticipantList } = getSystemParts();
     const onLeave = useCallback(() => {
         void dispatch(appNavigate(undefined));
     }, [ dispatch ]);
@@ -101,6 +107,9 @@ export function MeetingView() {
         break;
     case 'passwordRequired':
         statusText = t('conference.passwordRequired');
+        break;
+    case 'lobby':
+        statusText = t('lobby.joinTitle');
         break;
     case 'waitingForOwner':
         statusText = t('conference.waitingForOwner', { room });
@@ -126,6 +135,7 @@ export function MeetingView() {
                     <Text style = { styles.leaveText }>{ t('conference.leave') }</Text>
                 </Pressable>
             </View>
+            { status === 'joined' && KnockingParticipantList ? <KnockingParticipantList /> : null }
             { status === 'joined' ? <LargeVideo /> : null }
             { status === 'joined'
                 ? <FlatList

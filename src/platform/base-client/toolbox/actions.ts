@@ -19,7 +19,7 @@ interface ToolboxView {
 }
 
 function getToolbox(stateful: Stateful): ToolboxView {
-    return (toState(stateful)['features/toolbox'] ?? {}) as ToolboxView;
+    return (toState(stateful)['features/toolbox'] ?? {});
 }
 
 export function setToolboxVisible(visible: boolean) {

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
 
 import { onSettingsOpened, PhoneSystemUI, pressHardwareBack, setPermissionAnswer } from '../../phone';
+import type { DropboxHost } from '../dropbox';
 import type { HostEventLog } from '../hostLog';
 import type { PictureInPictureHost } from '../pictureInPicture';
 import { raiseSessionConnect } from '../sessionEvents';
@@ -13,10 +14,11 @@ interface HostShellProps {
     log: HostEventLog;
     launchProps: LaunchProps;
     pictureInPicture?: PictureInPictureHost;
+    dropbox?: DropboxHost;
 }
 
 /** The host app on this machine: a phone frame running "App", and the host's panel beside it. */
-export function HostShell({ log, launchProps, pictureInPicture }: HostShellProps) {
+export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostShellProps) {
     const appRoot = useRef<HTMLDivElement>(null);
     const systemRoot = useRef<HTMLDivElement>(null);
 
@@ -47,12 +49,12 @@ export function HostShell({ log, launchProps, pictureInPicture }: HostShellProps
                     <div className = 'phone-system' ref = { systemRoot } />
                 </div>
             </div>
-            <HostPanel launchProps = { launchProps } log = { log } pictureInPicture = { pictureInPicture } />
+            <HostPanel dropbox = { dropbox } launchProps = { launchProps } log = { log } pictureInPicture = { pictureInPicture } />
         </>
     );
 }
 
-function HostPanel({ log, launchProps, pictureInPicture }: HostShellProps) {
+function HostPanel({ dropbox, log, launchProps, pictureInPicture }: HostShellProps) {
     const events = useSyncExternalStore(
         listener => log.subscribe(listener),
         () => log.getEvents());
@@ -81,6 +83,14 @@ function HostPanel({ log, launchProps, pictureInPicture }: HostShellProps) {
                     <section>
                         <h2>Picture-in-picture</h2>
                         <PictureInPictureControls host = { pictureInPicture } />
+                    </section>
+                )
+                : null }
+            { dropbox
+                ? (
+                    <section>
+                        <h2>Dropbox</h2>
+                        <DropboxControls host = { dropbox } />
                     </section>
                 )
                 : null }
@@ -159,6 +169,37 @@ function PictureInPictureControls({ host }: { host: PictureInPictureHost }) {
                     ? 'Not entered yet'
                     : `Entered ${state.entered} time${state.entered === 1 ? '' : 's'}, last at ${new Date(state.lastEnteredAt ?? 0).toLocaleTimeString()}` }
             </span>
+        </div>
+    );
+}
+
+/** The host's sign-in, standing in for the provider's pages: the account it answers with, and the user's choice. */
+function DropboxControls({ host }: { host: DropboxHost }) {
+    const state = useSyncExternalStore(listener => host.subscribe(listener), () => host.getState());
+    const { account } = state;
+
+    return (
+        <div className = 'controls' data-testid = 'host.dropbox'>
+            { state.pending
+                ? (
+                    <div data-testid = 'host.dropbox.request'>
+                        <p>The app asks to sign in to Dropbox as { account.displayName }.</p>
+                        <button data-testid = 'host.dropbox.allow' onClick = { () => host.answerSignIn(true) } type = 'button'>Allow</button>
+                        <button className = 'secondary' data-testid = 'host.dropbox.cancel' onClick = { () => host.answerSignIn(false) } type = 'button'>
+                            Cancel
+                        </button>
+                    </div>
+                )
+                : null }
+            <span data-testid = 'host.dropbox.account'>
+                { `${account.displayName}: ${account.allocated - account.used} MB free of ${account.allocated} MB` }
+            </span>
+            <span data-live = { state.liveTokens } data-testid = 'host.dropbox.tokens'>
+                { `Signed-in sessions: ${state.liveTokens} (sign-ins asked: ${state.signIns})` }
+            </span>
+            <button className = 'secondary' data-testid = 'host.dropbox.revoke' onClick = { () => host.revokeAll() } type = 'button'>
+                Disconnect the app
+            </button>
         </div>
     );
 }

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import '../../../index';
+import { installDropbox } from '../dropbox';
 import { installHost } from '../ExternalAPI';
 import { installPictureInPicture } from '../pictureInPicture';
 
@@ -13,6 +14,7 @@ import { followMeetingInAddress } from './pageAddress';
 // The host app: its native modules first, then the script side's roots, then the start of "App".
 const log = installHost();
 const pictureInPicture = installPictureInPicture();
+const dropbox = installDropbox();
 
 declareAndroid(window.location.search);
 
@@ -38,7 +40,7 @@ function start(): void {
 
     if (container) {
         // No strict mode here: it would start "App" twice, as no host does.
-        createRoot(container).render(<HostShell launchProps = { readLaunchProps(window.location) } log = { log } pictureInPicture = { pictureInPicture } />);
+        createRoot(container).render(<HostShell dropbox = { dropbox } launchProps = { readLaunchProps(window.location) } log = { log } pictureInPicture = { pictureInPicture } />);
     }
 }
 

@@ -1,0 +1,1 @@
+export { TRANSCRIBER_NAME } from './constants';

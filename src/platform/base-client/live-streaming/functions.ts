@@ -1,0 +1,77 @@
+import { VoskoRecordingConstants } from '../../conferencing';
+import { getSystemParts } from '../app/screens';
+import { getLocalParticipant, isLocalParticipantModerator } from '../participants/functions';
+import type { AppState, Thunk } from '../redux';
+import { getActiveSession } from '../recording/functions';
+
+import { StartLiveStreamDialog, StopLiveStreamDialog } from './LiveStreamDialogs';
+
+/** What the live-stream button draws. */
+export interface LiveStreamButtonState {
+    _disabled: boolean;
+    _isLiveStreamRunning: boolean;
+    _tooltip: string;
+    visible: boolean;
+}
+
+/** The button's fixed keys. */
+export const LIVE_STREAM_BUTTON_KEYS = {
+    accessibilityLabel: 'dialog.accessibilityLabel.liveStreaming',
+    label: 'dialog.startLiveStreaming',
+    toggledLabel: 'dialog.stopLiveStreaming'
+} as const;
+
+/**
+ * Who may stream and when: moderators, where the meeting offers streaming
+ * (and the token allows it, when the token decides); never while a file
+ * recording runs. A caller's `visible` wins over the rules of who.
+ */
+export function _mapLiveStreamStateToProps(state: AppState, ownProps: { visible?: boolean } = {}): LiveStreamButtonState {
+    const config = (state['features/base/config'] ?? {}) as {
+        enableFeaturesBasedOnToken?: boolean;
+        liveStreamingEnabled?: boolean;
+    };
+    let visible = ownProps.visible;
+    let disabled = false;
+    let tooltip = '';
+
+    if (visible === undefined) {
+        visible = isLocalParticipantModerator(state) && config.liveStreamingEnabled === true;
+        if (config.enableFeaturesBasedOnToken === true) {
+            const features = (getLocalParticipant(state)?.features ?? {}) as Record<string, unknown>;
+            const allowed = String(features.livestreaming);
+
+            visible = visible && allowed === 'true';
+            disabled = allowed === 'disabled';
+            if (!visible && !disabled) {
+                const guest = (state['features/base/jwt'] as { isGuest?: boolean } | undefined)?.isGuest === true;
+
+                disabled = true;
+                visible = true;
+                tooltip = guest ? 'dialog.liveStreamingDisabledForGuestTooltip' : 'dialog.liveStreamingDisabledTooltip';
+            }
+        }
+    }
+    if (getActiveSession(state, VoskoRecordingConstants.mode.FILE)) {
+        disabled = true;
+        tooltip = 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip';
+    }
+
+    return {
+        _disabled: disabled,
+        _isLiveStreamRunning: Boolean(getActiveSession(state, VoskoRecordingConstants.mode.STREAM)),
+        _tooltip: tooltip,
+        visible
+    };
+}
+
+/** A press: the stop dialog while a stream runs, else the start dialog. */
+export function openLiveStreamDialog(isRunning: boolean): Thunk<void> {
+    return dispatch => {
+        const { openDialog } = getSystemParts();
+
+        if (openDialog) {
+            dispatch(openDialog(isRunning ? StopLiveStreamDialog : StartLiveStreamDialog));
+        }
+    };
+}

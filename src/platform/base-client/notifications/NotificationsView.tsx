@@ -1,0 +1,82 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppDispatch } from '../redux';
+import { ColorPalette } from '../styles/constants';
+
+import { NOTIFICATION_TYPE, type ShownNotification } from './constants';
+import { getNotifications, hideNotification } from './functions';
+
+/** The notices over every screen, newest last; one without a timeout stays until closed. */
+export const NotificationsView = memo(function NotificationsView() {
+    const notifications = useSelector(getNotifications);
+
+    if (notifications.length === 0) {
+        return null;
+    }
+
+    return (
+        <View pointerEvents = 'box-none' style = { styles.stack } testID = 'notifications'>
+            { notifications.map(notification => <Notice key = { notification.uid } notification = { notification } />) }
+        </View>
+    );
+});
+
+const Notice = memo(function Notice({ notification }: { notification: ShownNotification }) {
+    const { t } = useTranslation('main');
+    const dispatch = useDispatch<AppDispatch>();
+    const { uid, props } = notification;
+    const onClose = useCallback(() => dispatch(hideNotification(uid)), [ dispatch, uid ]);
+    const error = props.appearance === NOTIFICATION_TYPE.ERROR;
+
+    return (
+        <View
+            role = 'alert'
+            style = { [ styles.notice, error ? styles.error : undefined ] }
+            testID = 'notification'>
+            <View style = { styles.texts }>
+                { props.titleKey
+                    ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey) }</Text>
+                    : null }
+                { props.descriptionKey
+                    ? (
+                        <Text style = { styles.description } testID = 'notification.description'>
+                            { t(props.descriptionKey, props.descriptionArguments) }
+                        </Text>
+                    )
+                    : null }
+            </View>
+            <Pressable
+                accessibilityLabel = { t('dialog.close') }
+                accessibilityRole = 'button'
+                onPress = { onClose }
+                style = { styles.close }
+                testID = 'notification.close'>
+                <Text style = { styles.closeText }>×</Text>
+            </Pressable>
+        </View>
+    );
+});
+
+const styles = StyleSheet.create({
+    stack: { left: 8, position: 'absolute', right: 8, top: 8, zIndex: 10 },
+    notice: {
+        alignItems: 'flex-start',
+        backgroundColor: ColorPalette.darkBackground,
+        borderLeftColor: ColorPalette.blue,
+        borderLeftWidth: 4,
+        borderRadius: 6,
+        flexDirection: 'row',
+        marginBottom: 6,
+        paddingHorizontal: 12,
+        paddingVertical: 10
+    },
+    error: { borderLeftColor: ColorPalette.red },
+    texts: { flex: 1 },
+    title: { color: ColorPalette.white, fontSize: 15, fontWeight: '600' },
+    description: { color: ColorPalette.lightGrey, fontSize: 14, marginTop: 2 },
+    close: { marginLeft: 8, paddingHorizontal: 4 },
+    closeText: { color: ColorPalette.lightGrey, fontSize: 20, lineHeight: 20 }
+});

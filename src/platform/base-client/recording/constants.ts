@@ -1,0 +1,21 @@
+import { VoskoRecordingConstants } from '../../conferencing';
+
+export const RECORDING_SLICE = 'features/recording';
+
+export type RecordingMode = typeof VoskoRecordingConstants.mode[keyof typeof VoskoRecordingConstants.mode];
+export type RecordingStatus = typeof VoskoRecordingConstants.status[keyof typeof VoskoRecordingConstants.status];
+
+/** One recording session as the meeting reports it. */
+export interface RecordingSessionData {
+    id: string;
+    mode: RecordingMode;
+    status: RecordingStatus;
+}
+
+export interface RecordingState {
+    /** Sessions that are pending or on; a session that goes off leaves the list. */
+    sessionDatas: readonly RecordingSessionData[];
+}
+
+/** What one minute of a file recording takes, in megabytes. */
+export const MEGABYTES_PER_RECORDING_MINUTE = 10;
