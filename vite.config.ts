@@ -15,7 +15,12 @@ export default defineConfig(({ mode }) => ({
         __VOSKO_E2E_HOOKS__: JSON.stringify(mode === 'e2e'),
         // The product's web site and content host, by name; an empty content host is the page's own server.
         __VOSKO_WEB_SITE__: JSON.stringify(process.env.VOSKO_WEB_SITE ?? 'vosko.example'),
-        __VOSKO_CONTENT_HOST__: JSON.stringify(process.env.VOSKO_CONTENT_HOST ?? '')
+        __VOSKO_CONTENT_HOST__: JSON.stringify(process.env.VOSKO_CONTENT_HOST ?? ''),
+        // The video service's hosts (main, short links, thumbnails) and Google's policy pages, by name.
+        __VOSKO_VIDEO_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_HOST ?? 'youtube.com'),
+        __VOSKO_VIDEO_SHORT_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_SHORT_HOST ?? 'youtu.be'),
+        __VOSKO_VIDEO_IMAGE_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_IMAGE_HOST ?? 'img.youtube.com'),
+        __VOSKO_GOOGLE_POLICIES_HOST__: JSON.stringify(process.env.VOSKO_GOOGLE_POLICIES_HOST ?? 'policies.google.com')
     },
     resolve: {
         alias: [ { find: /^react-native$/, replacement: phoneModule } ],

@@ -12,13 +12,14 @@ import { hostEvents, screenshot, setUpMeeting, uniqueRoom } from './browser';
 const SECRET = 'a secret only this test knows';
 const accountsFile = join(mkdtempSync(join(tmpdir(), 'e2e-accounts-')), 'accounts.json');
 
-const meeting = setUpMeeting({
-    serverOptions: { auth: { accountsFile, tokenSecret: SECRET, ownerOnlyRooms: '*' } }
-});
-
+// Before the fixture's hooks: the server reads the accounts when it starts.
 beforeAll(async () => {
     await addAccount(accountsFile, 'owner', 'owner password');
 }, 30_000);
+
+const meeting = setUpMeeting({
+    serverOptions: { auth: { accountsFile, tokenSecret: SECRET, ownerOnlyRooms: '*' } }
+});
 
 function token(claims: Record<string, unknown>, secret = SECRET, expires: string | number = '1h') {
     return new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime(expires)
@@ -27,14 +28,6 @@ function token(claims: Record<string, unknown>, secret = SECRET, expires: string
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Every line the page writes to its console, to look for the token in it. */
-function consoleOf(page: Page): string[] {
-    const lines: string[] = [];
-
-    page.on('console', message => lines.push(message.text()));
-
-    return lines;
-}
 
 describe('a meeting that waits for its owner', () => {
     it('holds the guest until the owner signs in, and a wrong password keeps the dialog open', async () => {
@@ -95,10 +88,13 @@ describe('a token in the meeting address', () => {
         const room = uniqueRoom('tok');
         const jwt = await token({ name: 'Tess Token', moderator: true });
         const before = meeting.server.api.requests.length;
-        const { page, errors } = await meeting.openPhone(`${room}?jwt=${jwt}`, async context => {
-            await context.addInitScript(() => undefined);
+        // Every line the page writes to its console, from the start, to look for the token in it.
+        const lines: string[] = [];
+        const { page, errors } = await meeting.openPhone(`${room}?jwt=${jwt}`, context => {
+            context.on('console', message => lines.push(message.text()));
+
+            return Promise.resolve();
         });
-        const lines = consoleOf(page);
 
         await byTestId(page, 'meeting.status.joined').waitFor();
         expect(await byTestId(page, 'meeting.tile.local').textContent()).toContain('Tess Token');
@@ -109,6 +105,7 @@ describe('a token in the meeting address', () => {
             route: 'logParticipantRefId',
             segments: { room, participantId: id, jwt: `[redacted, ${jwt.length} chars]` }
         });
+        expect(lines.some(line => line.includes('Sending request to log :: ServerURL:'))).toBe(true);
         expect(lines.filter(line => line.includes(jwt.split('.')[2] ?? jwt))).toEqual([]);
         expect(errors).toEqual([]);
     });

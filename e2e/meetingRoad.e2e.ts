@@ -35,7 +35,8 @@ describe('the road through a meeting', () => {
         await screenshot(page, 'meeting-password-required');
         expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN' ]);
 
-        await page.click('[data-testid="meeting.leave"]');
+        // The user gives up at the password prompt.
+        await page.click('[data-testid="dialog.close"]');
         await page.waitForSelector('[data-testid="welcome"]');
         await expect.poll(() => hostEvents(page)).toEqual([
             { name: 'CONFERENCE_WILL_JOIN', data: { url } },
@@ -44,7 +45,7 @@ describe('the road through a meeting', () => {
         expect(errors).toEqual([]);
     });
 
-    it('says so when the moderator puts the phone out, and goes back to the start on leave', async () => {
+    it('says who put the phone out, and goes back to the start once the user has read it', async () => {
         const room = uniqueRoom('kick');
         const mo = moderatorIn(room);
         const { page, errors } = await openPhone(`?room=${room}`);
@@ -55,10 +56,13 @@ describe('the road through a meeting', () => {
         mo.ask({ t: 'kick', id: joined?.t === 'participant.joined' ? joined.participant.id : '' });
 
         await page.waitForSelector('[data-testid="meeting.status.left"]');
+        // The phone says who put it out; once the user has read it, the app goes back to the start.
+        await page.waitForSelector('[data-testid="phone.alert"]');
+        expect(await page.locator('[data-testid="phone.alert.title"]').textContent()).toBe('Ouch! Mo removed you from the meeting');
         await screenshot(page, 'meeting-put-out');
         expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED', 'CONFERENCE_TERMINATED' ]);
 
-        await page.click('[data-testid="meeting.leave"]');
+        await page.click('[data-testid="phone.alert.button.0"]');
         await page.waitForSelector('[data-testid="welcome"]');
         expect(await namesOf(page)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED', 'CONFERENCE_TERMINATED' ]);
         expect(errors).toEqual([]);

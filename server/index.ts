@@ -13,6 +13,8 @@ import { MeetingCore } from './core';
 import type { RoomLimits } from './core';
 import { attachMeetingSocket, GOING_AWAY, remoteAddressOf } from './meetingSocket';
 import type { MessageRate } from './messageRate';
+import { createNotesRoutes, readNotesSettings } from './notes';
+import type { NotesSettings } from './notes';
 import { createStaticHandler } from './staticServer';
 import { createUploadRoutes, readUploadSettings, uploadContext } from './uploads';
 
@@ -43,6 +45,8 @@ export interface ServerOptions {
     auth?: AuthSettings;
     /** Further sections of /config.json (what the meeting offers); the addresses are always the server's. */
     meetingConfig?: Readonly<Record<string, unknown>>;
+    /** Where the meeting notes are kept: NOTES_DB, else the project's data folder. */
+    notes?: NotesSettings;
 }
 
 export interface RunningServer {
@@ -107,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return addresses;
     };
     const uploads = createUploadRoutes(uploadContext(known, request => remoteAddressOf(request, options.trustProxy)), readUploadSettings());
+    const notes = createNotesRoutes(uploadContext(known, request => remoteAddressOf(request, options.trustProxy)), options.notes ?? readNotesSettings());
 
     const handle = (request: IncomingMessage, response: ServerResponse): void => {
         const pathname = targetPath(request.url);
@@ -114,7 +119,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             fail(response, 400, 'Bad request target');
         } else if (pathname === '/config.json' && (request.method === 'GET' || request.method === 'HEAD')) {
             sendConfig(known(), request, response, options.meetingConfig);
-        } else if (!uploads.handle(request, response, pathname) && !api.handle(request, response, pathname)) {
+        } else if (!uploads.handle(request, response, pathname) && !notes.handle(request, response, pathname) && !api.handle(request, response, pathname)) {
             serveStatic(request, response, pathname).catch((error: unknown) => {
                 console.error(`Meeting server: ${request.method} ${pathname} failed`, error);
                 fail(response, 500, 'Internal error');
@@ -138,6 +143,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             resolve();
         });
     });
+    server.once('close', () => notes.close());
     const actualPort = (server.address() as AddressInfo).port;
     try {
         addresses = createAddresses({ ...options, host, port: actualPort });

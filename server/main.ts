@@ -67,6 +67,7 @@ function meetingConfig(): Record<string, unknown> {
         fileRecordingsEnabled: true,
         fileRecordingsServiceEnabled: true,
         fileRecordingsServiceSharingEnabled: true,
+        liveStreamingEnabled: true,
         ...(appKey ? { dropbox: { appKey } } : {})
     };
 }

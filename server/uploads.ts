@@ -99,7 +99,7 @@ function megabytes(bytes: number): string {
 /** The name the user gave, fit to be shown and to name a download; it never names a file here. */
 export function cleanFileName(raw: string): string {
     const base = raw.split(/[/\\]/).pop() ?? '';
-    // eslint-disable-next-line no-control-regex -- control characters are what goes
+     
     const cleaned = base.replace(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g, '').trim();
 
     return [ ...cleaned ].slice(0, MAX_NAME_CHARS).join('') || 'file';

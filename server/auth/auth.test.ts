@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { WireErrors } from '../../src/platform/conferencing/protocol';
 import type { ServerMessage } from '../../src/platform/conferencing/protocol';
-import { LOGIN_LIMITS, MAX_WAITERS_PER_ROOM, MeetingCore } from '../core/MeetingCore';
+import { LOGIN_LIMITS, MAX_PENDING_SIGN_INS, MAX_WAITERS_PER_ROOM, MeetingCore } from '../core/MeetingCore';
 import { addAccount, createAuthenticator, hashPassword, loadAccounts, verifyPassword, verifyToken } from '.';
 import type { Authenticator } from '.';
 
 const SECRET = 'a test secret of enough length';
 const key = new TextEncoder().encode(SECRET);
 
-function token(claims: Record<string, unknown>, { secret = key, expires = '1h' } = {}) {
+function token(claims: Record<string, unknown>, { secret = key, expires = '1h' }: { secret?: Uint8Array; expires?: string | number } = {}) {
     return new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime(expires).sign(secret);
 }
 
@@ -227,6 +227,24 @@ describe('signing in on the meeting server', () => {
             [ 'One', 'moderator' ],
             [ 'Two', 'participant' ]
         ]);
+    });
+
+    it('checks a bounded number of sign-ins at once; the others are told to try again', async () => {
+        const answers: Array<(identity: null) => void> = [];
+        const slow: Authenticator = { ...fakeAuth(), login: () => new Promise(resolve => answers.push(resolve)) };
+        const { phone } = meeting(slow);
+        const waiting = Array.from({ length: MAX_PENDING_SIGN_INS }, () => phone());
+        for (const link of waiting) link.ask({ t: 'auth', user: 'alice', password: 'x' });
+        const late = phone();
+        const turnedAway = late.ask({ t: 'auth', user: 'alice', password: 'pw' });
+
+        expect(late.result(turnedAway)).toMatchObject({ ok: false, error: WireErrors.NOT_ALLOWED });
+        for (const answer of answers) answer(null);
+        await settle();
+        const again = late.ask({ t: 'auth', user: 'bob', password: 'pw' });
+
+        expect(answers).toHaveLength(MAX_PENDING_SIGN_INS + 1);
+        expect(late.result(again)).toBeUndefined();
     });
 
     it('lets a link sign in once, and only before it joins', async () => {

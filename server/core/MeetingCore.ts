@@ -12,6 +12,7 @@ import type {
 } from '../../src/platform/conferencing/protocol';
 import type { Authenticator, Identity } from '../auth';
 import { readClientMessage } from './readMessage';
+import { RoomTranscriber } from './Transcriber';
 
 /** Bounds what one phone can make the core keep. */
 export const MAX_PROPERTIES = 64;
@@ -149,6 +150,8 @@ interface Room {
     readonly members: Map<string, Peer>;
     readonly lobby: Map<string, Peer>;
     readonly recordings: Map<string, WireRecordingSession>;
+    /** The hidden participant that captions the room while someone asks for it. */
+    readonly transcriber: RoomTranscriber;
     /** Wrong passwords given for this room, from any link, and when the last came. */
     failures: number;
     lastFailure: number;
@@ -357,9 +360,7 @@ export class MeetingCore {
                 return;
             }
             if (!auth) refuse(WireErrors.LOGIN_FAILED, 'this server has no accounts');
-            if (this.pendingSignIns >= MAX_PENDING_SIGN_INS) refuse(WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
             peer.signIn = 'pending';
-            this.pendingSignIns++;
             const check = user === undefined
                 ? () => this.checkToken(peer, rid, auth, token ?? '')
                 : () => this.checkLogin(peer, rid, auth, user, password ?? '');
@@ -368,6 +369,14 @@ export class MeetingCore {
                 : Math.max(guessDelay(peer.loginFailures, LOGIN_LIMITS.link), guessDelay(this.userFailures(user), LOGIN_LIMITS.user));
             const run = () => {
                 peer.signInTimer = null;
+                // Only checks under way count: a link that waits out its delay holds no place.
+                if (this.pendingSignIns >= MAX_PENDING_SIGN_INS) {
+                    peer.signIn = 'none';
+                    this.answerFault(peer, rid, WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
+
+                    return;
+                }
+                this.pendingSignIns++;
                 check().catch(() => this.answerFault(peer, rid, WireErrors.BAD_REQUEST, 'the sign-in could not be checked'))
                     .finally(() => {
                         this.pendingSignIns--;
@@ -488,6 +497,7 @@ export class MeetingCore {
         text: (peer, { text }) => {
             const room = this.memberRoom(peer);
             this.toRoom(room, { t: 'text', from: peer.id, text, ts: this.now(), nick: peer.name });
+            room.transcriber.heard(peer, text);
         },
 
         private: (peer, { to, text }) => {
@@ -512,6 +522,7 @@ export class MeetingCore {
             }
             peer.properties[name] = value;
             this.toRoom(room, { t: 'participant.property', id: peer.id, name, value });
+            room.transcriber.propertyChanged(peer.id, name, value);
         },
 
         displayName: (peer, { name }) => {
@@ -729,6 +740,7 @@ export class MeetingCore {
             members: new Map(),
             lobby: new Map(),
             recordings: new Map(),
+            transcriber: new RoomTranscriber(message => this.toRoom(room, message)),
             failures: 0,
             lastFailure: 0
         };
@@ -761,6 +773,7 @@ export class MeetingCore {
         });
         // `joined` has no field for recordings, so a late joiner hears of running ones this way.
         for (const session of room.recordings.values()) peer.send({ t: 'recording.changed', session: { ...session } });
+        room.transcriber.greet(peer.send);
         this.toRoom(room, { t: 'participant.joined', participant: wireParticipant(peer) }, peer);
     }
 
@@ -808,6 +821,7 @@ export class MeetingCore {
             return;
         }
         this.toRoom(room, { t: 'participant.left', id: peer.id });
+        room.transcriber.memberLeft(peer.id);
         const members = [ ...room.members.values() ];
         const heir = members[0];
         if (heir && !members.some(member => member.role === 'moderator')) this.promote(room, heir);
@@ -823,6 +837,7 @@ export class MeetingCore {
     /** Nobody is left to let the knockers in, so they are turned away rather than left waiting. */
     private dropRoom(room: Room): void {
         this.rooms.delete(room.name);
+        room.transcriber.stop();
         for (const knocker of [ ...room.lobby.values() ]) {
             knocker.knocking = null;
             knocker.send({ t: 'lobby.denied' });

@@ -5,6 +5,7 @@ import '../../platform/base-client/participants/middleware';
 // 3. config
 import '../base/config/middleware';
 // 4.-11. base client
+import '../../platform/base-client/devices/middleware';
 // 12. state persistence
 import '../base/storage/middleware';
 // 13. responsive UI
@@ -25,6 +26,7 @@ import '../conference/middleware';
 // 23. deep linking
 import '../deep-linking/middleware';
 // 24. device selection
+import '../device-selection/middleware';
 // 25.-26. base client
 // 27. (no behaviour here)
 // 28. base client
@@ -39,6 +41,7 @@ import '../fatal-error/listener';
 // 34. recent list
 import '../recent-list/middleware';
 // 35. base client
+import '../../platform/base-client/recording/middleware';
 // 36. rejoin listener
 import '../rejoin/listener';
 // 37. base client

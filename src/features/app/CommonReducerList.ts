@@ -32,17 +32,23 @@ import '../base/user-interaction/reducer';
 // 24. features/blur
 import '../blur/reducer';
 // 25. base client
+// features/callend: the rating dialog reads it, so the slice is there before the dialog
+import '../callend/reducer';
 // 26. features/chat
 import '../chat/reducer';
 // 27. base client
 // 28. features/device-selection
+import '../device-selection/reducer';
 // 29. features/dropbox
+import '../dropbox/reducer';
 // 30.-31. base client
 import '../../platform/base-client/filmstrip/reducer';
 // 32. features/follow-me
 import '../follow-me/reducer';
 // 33. features/google-api
+import '../google-api/reducer';
 // 34. features/invite
+import '../invite/reducer';
 // 35. base client
 import '../../platform/base-client/large-video/reducer';
 // 36. features/lobby
@@ -52,6 +58,7 @@ import '../../platform/base-client/notifications/reducer';
 import '../../platform/base-client/overlay/reducer';
 import '../../platform/base-client/prejoin/reducer';
 import '../../platform/base-client/recent-list/reducer';
+import '../../platform/base-client/recording/reducer';
 // 41. features/settings
 import '../settings/reducer';
 // 42. features/subtitles

@@ -12,4 +12,5 @@ import '../host-bridge/middleware';
 import '../permissions-alert/middleware';
 // 10.-13. base client
 // 14. shared video
+import '../youtube-player/middleware';
 import './CommonMiddlewareList';

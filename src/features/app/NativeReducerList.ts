@@ -6,4 +6,5 @@ import '../../platform/base-client/devices/reducer';
 import '../mobile/incoming-call/reducer';
 // 7. base client
 // 8. features/youtube-player
+import '../youtube-player/reducer';
 import './CommonReducerList';

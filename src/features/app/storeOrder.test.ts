@@ -11,12 +11,16 @@ const EXPECTED_CHAIN = [
     'host-bridge',
     // Native list: a refused camera or microphone permission offers the app's settings page.
     'permissions-alert',
+    // Native list: the shared video's commands; the owner announces every status it sets.
+    'youtube-player',
     // Common list, base client: marks a password-only join failure recoverable; opens the conference.
     'base/conference',
     // Common list, base client: keeps the local participant's record.
     'base/participants',
     // Common list: the user's settings and the host's flags over the server's configuration.
     'base/config',
+    // Common list, base client: answers the embedding page's device requests that waited for labels or a meeting.
+    'base/devices',
     // Common list: saves the persisted slices after every change.
     'base/storage',
     // Common list: a new layout size becomes the aspect ratio and the reduced UI.
@@ -35,12 +39,16 @@ const EXPECTED_CHAIN = [
     'conference',
     // Common list: opens the desktop app on request.
     'deep-linking',
+    // Common list: tells a web page's device-selection popup and the embedding page about a new device list.
+    'device-selection',
     // Common list: chooses again who is shown large.
     'large-video',
     // Common list: opens the lobby screen on a members-only failure; lobby notices and avatars.
     'lobby',
     // Common list: recent meetings and their durations; their hosts become known domains.
     'recent-list',
+    // Common list, base client: the meeting's recording sessions as the conference reports them.
+    'base/recording',
     // Common list: asks the transcriber for captions and turns its results into caption entries.
     'subtitles',
     // Common list: recognises the transcriber among the hidden participants.
@@ -74,9 +82,14 @@ const EXPECTED_SLICES = [
     'features/base/tracks',
     'features/base/user-interaction',
     'features/blur',
+    'features/callend',
     'features/chat',
+    'features/device-selection',
+    'features/dropbox',
     'features/filmstrip',
     'features/follow-me',
+    'features/google-api',
+    'features/invite',
     'features/large-video',
     'features/lobby',
     'features/mobile/incoming-call',
@@ -84,9 +97,13 @@ const EXPECTED_SLICES = [
     'features/overlay',
     'features/prejoin',
     'features/recent-list',
+    'features/recording',
+    'features/settings',
     'features/subtitles',
     'features/toolbox',
-    'features/transcribing'
+    'features/transcribing',
+    'features/welcome',
+    'features/youtube-player'
 ];
 
 let store: AppStore;

@@ -46,7 +46,7 @@ describe('a room that waits for its owner', () => {
         const action = authFailure();
         let waitingWhenFailed: boolean | undefined;
         const stop = store.subscribe(() => {
-            if (store.getState()['features/base/conference']?.error === action.error) {
+            if ((store.getState()['features/base/conference'] as { error?: unknown } | undefined)?.error === action.error) {
                 waitingWhenFailed ??= waiting();
             }
         });

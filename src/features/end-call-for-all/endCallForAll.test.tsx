@@ -100,7 +100,7 @@ describe('EndCallForAllButton', () => {
         const [ mo, al ] = await inRoom('mo', 'al');
         const sent = recipients(mo!);
 
-        mo!.store.dispatch(participantJoined({ id: 'shared-video', name: 'video', isFakeParticipant: true }));
+        mo!.store.dispatch(participantJoined({ id: 'shared-video', name: 'video', role: 'participant', isFakeParticipant: true }));
         show(mo!.store);
         press();
 

@@ -109,6 +109,7 @@ export function joinWithPassword(password: string): Thunk<Promise<void>> {
         const conference = getCurrentConference(getState());
 
         if (conference) {
+            // eslint-disable-next-line @typescript-eslint/unbound-method -- a token: setPassword tells join and lock apart by identity
             await dispatch(setPassword(conference, conference.join, password));
         }
     };

@@ -153,7 +153,7 @@ describe('MuteEveryoneButton', () => {
         expect(screen.queryByTestId('dialog')).toBeNull();
     });
 
-    it('opens the dialog excluding null when there is no local participant', async () => {
+    it('opens the dialog excluding null when there is no local participant', () => {
         const store = makeStore({ preloadedState: { 'features/base/participants': [] } });
 
         show(store);

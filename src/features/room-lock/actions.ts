@@ -42,6 +42,7 @@ export function endRoomLockRequest(conference: AppConference, password?: string)
     return async dispatch => {
         if (password) {
             try {
+                // eslint-disable-next-line @typescript-eslint/unbound-method -- a token: setPassword tells join and lock apart by identity
                 await dispatch(setPassword(conference, conference.lock, password));
             } catch {
                 // Reported by setPassword; the prompt closes all the same.
@@ -56,6 +57,7 @@ export function unlockRoom(): Thunk<Promise<void>> {
     return (dispatch, getState) => {
         const { conference } = getConferenceState(getState());
 
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- a token: setPassword tells join and lock apart by identity
         return conference ? dispatch(setPassword(conference, conference.lock, '')) : Promise.resolve();
     };
 }

@@ -101,7 +101,7 @@ describe('RoomLockPrompt', () => {
         mo.store.dispatch(setConfig({ roomPasswordNumberOfDigits: digits }));
         show(mo.store);
         fireEvent.click(lockButton()!);
-        const input = screen.getByTestId('dialog.field') as HTMLInputElement;
+        const input = screen.getByTestId<HTMLInputElement>('dialog.field');
 
         for (const text of typed) {
             fireEvent.change(input, { target: { value: text } });

@@ -123,7 +123,7 @@ function createTrack(store: MiddlewareAPI, kind: Kind): Creation | Promise<never
     const conflict = kind === 'desktop' ? existing?.videoType === 'desktop' : existing !== undefined && existing.videoType !== 'desktop';
 
     if (conflict) {
-        return Promise.reject(new NamedError(LOCAL_TRACK_EXISTS, `Local track for ${kind} already exists.`));
+        return Promise.reject<never>(new NamedError(LOCAL_TRACK_EXISTS, `Local track for ${kind} already exists.`));
     }
     let cancelled = false;
     const creation = {};

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { PermissionsAndroid } from 'react-native';
@@ -294,7 +295,9 @@ describe('screen sharing', () => {
     it('a press in audio-only mode schedules nothing', async () => {
         const dispatch = vi.fn();
 
-        render(<PlainButton _audioOnly = { true } _isScreenIsShared = { false } _sharingScreen = { false } dispatch = { dispatch } />);
+        const props = { _audioOnly: true, _isScreenIsShared: false, _sharingScreen: false, dispatch } as unknown as ComponentProps<typeof PlainButton>;
+
+        render(<PlainButton { ...props } />);
         fireEvent.click(screen.getByRole('button'));
         await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY * 2));
 

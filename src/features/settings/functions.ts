@@ -75,7 +75,7 @@ interface ConferenceSlice {
 }
 
 function getConferenceSlice(stateful: Stateful): ConferenceSlice {
-    return (toState(stateful)['features/base/conference'] ?? {}) as ConferenceSlice;
+    return (toState(stateful)['features/base/conference'] ?? {});
 }
 
 export function getMoreTabProps(stateful: Stateful) {

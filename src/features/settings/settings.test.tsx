@@ -71,7 +71,7 @@ describe('the settings view', () => {
         expect(screen.getByTestId('header.title').textContent).toBe('Settings');
         expect(screen.getByText('Profile')).toBeTruthy();
         expect(screen.getByText('Display name')).toBeTruthy();
-        const field = screen.getByTestId('settingsView.displayName') as HTMLInputElement;
+        const field = screen.getByTestId<HTMLInputElement>('settingsView.displayName');
 
         expect(field.value).toBe('Ada');
         fireEvent.change(field, { target: { value: 'Ada Lovelace' } });
@@ -81,6 +81,17 @@ describe('the settings view', () => {
         // The page going away writes what is pending; the next start reads it back.
         window.dispatchEvent(new Event('unload'));
         expect(getSettings(makeStore()).displayName).toBe('Ada Lovelace');
+    });
+
+    it('shows a name stored elsewhere while it is not shown, not the one it started with', () => {
+        store.dispatch(updateSettings({ displayName: 'Ada' }));
+        render(<Provider store = { store }><SettingsView /></Provider>);
+        act(() => {
+            store.dispatch(updateSettings({ displayName: 'Grace' }));
+            store.dispatch(setActiveModalId(SETTINGS_VIEW_ID));
+        });
+
+        expect(screen.getByTestId<HTMLInputElement>('settingsView.displayName').value).toBe('Grace');
     });
 
     it('closes at once and stores nothing new without a stored server address', () => {

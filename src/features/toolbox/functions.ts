@@ -10,6 +10,13 @@ function getToolboxState(stateful: Stateful): Partial<ToolboxState> {
     return (toState(stateful)['features/toolbox'] ?? {});
 }
 
+/** The flag counts only when it is the value true. */
+function isForced(state: Stateful): boolean {
+    const flag: unknown = getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false);
+
+    return flag === true;
+}
+
 /** Shown when enabled and always visible, asked to show, alone in the meeting, or forced by the flag. */
 export function isToolboxVisible(stateful: Stateful): boolean {
     const state = toState(stateful);
@@ -18,7 +25,7 @@ export function isToolboxVisible(stateful: Stateful): boolean {
     return Boolean(enabled) && (Boolean(alwaysVisible)
         || Boolean(visible)
         || getParticipants(state).length === 1
-        || getFeatureFlag(state, TOOLBOX_ALWAYS_VISIBLE, false) === true);
+        || isForced(state));
 }
 
 /**

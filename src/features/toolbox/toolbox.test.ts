@@ -8,6 +8,7 @@ import {
     toggleToolboxVisible
 } from '.';
 import { loadSystem, makeStore, participantJoined, updateFlags, type AppStore } from '../../platform/base-client';
+import { ColorSchemeRegistry, setColorScheme } from '../base/color-scheme';
 
 let store: AppStore;
 
@@ -85,12 +86,26 @@ describe('the toolbox\'s visibility', () => {
         { case: 'forced by the flag but disabled', participants: 2, visible: true, enabled: false, flag: true, shown: false }
     ])('is $shown when $case', ({ participants, visible, enabled, flag, shown }) => {
         for (let i = 0; i < participants; i++) {
-            store.dispatch(participantJoined(i === 0 ? { id: 'me', local: true } : { id: `p${i}` }));
+            store.dispatch(participantJoined(i === 0 ? { id: 'me', local: true, role: 'participant' } : { id: `p${i}`, role: 'participant' }));
         }
         store.dispatch(updateFlags({ 'toolbox.alwaysVisible': flag }));
         store.dispatch(setToolboxVisible(visible));
         store.dispatch(setToolboxEnabled(enabled));
 
         expect(isToolboxVisible(store)).toBe(shown);
+    });
+});
+
+describe('the "Toolbox" scheme entry', () => {
+    it('takes its colours from the scheme\'s "Toolbox" section, and a stored scheme wins', () => {
+        const styles = () => ColorSchemeRegistry.get<Record<string, { style: Record<string, unknown> }>>(store, 'Toolbox');
+
+        expect(styles().hangupButtonStyles?.style).toMatchObject({ backgroundColor: 'rgb(225, 45, 45)', borderRadius: 25, width: 50 });
+        expect(styles().toggledButtonStyles?.style).toMatchObject({ backgroundColor: 'rgb(38, 58, 76)', borderWidth: 1 });
+        store.dispatch(setColorScheme({ Toolbox: { hangup: 'rgb(1, 2, 3)' } }));
+        ColorSchemeRegistry.clear();
+
+        expect(styles().hangupButtonStyles?.style.backgroundColor).toBe('rgb(1, 2, 3)');
+        ColorSchemeRegistry.clear();
     });
 });

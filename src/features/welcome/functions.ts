@@ -8,7 +8,7 @@ export interface WelcomeState {
 }
 
 export function getWelcomeState(stateful: Stateful): WelcomeState {
-    return (toState(stateful)['features/welcome'] ?? {}) as WelcomeState;
+    return (toState(stateful)['features/welcome'] ?? {});
 }
 
 /** The help page to show: the configured one only when it is an https address. */

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { Provider } from 'react-redux';
 
-import { AppContent } from '../../platform/base-client/app/AppContent';
 import {
+    AppContent,
     getParticipants,
     loadSystem,
     makeStore,

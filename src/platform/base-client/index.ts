@@ -17,6 +17,7 @@ export {
 } from './analytics/functions';
 export type { AnalyticsAttributes, AnalyticsEvent, RejoinedEventAttributes } from './analytics/functions';
 export { App } from './app/App';
+export { AppContent } from './app/AppContent';
 export type { AppProps } from './app/App';
 export { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED, ENTER_PICTURE_IN_PICTURE } from './app/actionTypes';
 export { IncomingCallApp } from './app/IncomingCallApp';
@@ -89,6 +90,17 @@ export {
     setRoom
 } from './conference/actions';
 export { notifyKickedOut } from './conference/kickedOut';
+export {
+    invite,
+    SEND_TONES,
+    sendTones,
+    SET_E2EE_KEY,
+    setE2EEKey,
+    setSubject,
+    setVideoQuality,
+    TOGGLE_TILE_VIEW,
+    toggleTileView
+} from './conference/pageCommands';
 export { LOCKED_LOCALLY, LOCKED_REMOTELY, VIDEO_QUALITY_LEVELS, VOSKO_CONFERENCE_URL_KEY } from './conference/constants';
 export type { AppConference } from './conference/constants';
 export {
@@ -120,6 +132,22 @@ export { getDropboxData } from './dropbox/functions';
 export type { DropboxData } from './dropbox/functions';
 export { getAvailableDevices, getAvailableDevicesState, groupDevicesByKind } from './devices/functions';
 export type { AvailableDevices, DevicesState } from './devices/functions';
+export {
+    addPendingDeviceRequest,
+    areDeviceLabelsInitialized,
+    getAudioOutputDeviceId,
+    getDeviceIdByLabel,
+    getPendingDeviceRequestCount,
+    getUserSelectedCameraDeviceId,
+    getUserSelectedMicDeviceId,
+    getUserSelectedOutputDeviceId,
+    MAX_PENDING_DEVICE_REQUESTS,
+    setAudioInputDevice,
+    setAudioOutputDeviceId,
+    setPendingDeviceRequestProcessor,
+    setVideoInputDevice
+} from './devices/selection';
+export type { PendingDeviceRequest, PendingDeviceRequestProcessor } from './devices/selection';
 export { SET_FILMSTRIP_ENABLED, SET_FILMSTRIP_VISIBLE } from './filmstrip/actionTypes';
 export { getFilmstripState, isFilmstripVisible, setFilmstripEnabled, setFilmstripVisible } from './filmstrip/functions';
 export type { FilmstripState } from './filmstrip/functions';
@@ -140,11 +168,39 @@ export { GoogleSignInButtonBase, googleSignInStyles } from './google-api/GoogleS
 export type { GoogleSignInButtonProps } from './google-api/GoogleSignInButtonBase';
 export type { TFunction, WithTranslation } from './i18n';
 export { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED, INCOMING_CALL_RECEIVED } from './incoming-call/actionTypes';
+export * from './invite/actionTypes';
+export {
+    addPendingInviteRequest,
+    beginShareRoom,
+    removePendingInviteRequests,
+    setCalleeInfoVisible,
+    updateDialInNumbersFailed,
+    updateDialInNumbersSuccess
+} from './invite/actions';
+export { AddPeopleDialog } from './invite/AddPeopleDialog';
+export { ADD_PEOPLE_DIALOG_VIEW_ID } from './invite/constants';
+export type { InviteRequest } from './invite/constants';
+export { getInviteURL, isAddPeopleEnabled, isDialOutEnabled } from './invite/functions';
 export { SET_JWT } from './jwt/actionTypes';
 export { getJWT, setJWT } from './jwt/functions';
+export { parseJWTFromURLParams } from './jwt/urlParams';
 export { ADD_KNOWN_DOMAINS } from './known-domains/actionTypes';
 export { addKnownDomains, getKnownDomains } from './known-domains/functions';
 export type { KnownDomainsState } from './known-domains/functions';
+export { CircularLabel } from './labels/CircularLabel';
+export type { CircularLabelProps, LabelIcon } from './labels/CircularLabel';
+export { ExpandedLabel } from './labels/ExpandedLabel';
+export type { ExpandedLabelProps } from './labels/ExpandedLabel';
+export { shouldDisplayNotifications } from './labels/functions';
+export {
+    E2EELabel,
+    RecordingExpandedLabel,
+    RecordingLabel,
+    TranscribingExpandedLabel,
+    TranscribingLabel,
+    VideoQualityExpandedLabel,
+    VideoQualityLabel
+} from './labels/statusLabels';
 export { SELECT_LARGE_VIDEO_PARTICIPANT } from './large-video/actionTypes';
 export {
     getLargeVideoParticipantId,
@@ -153,6 +209,9 @@ export {
     selectParticipantInLargeVideo
 } from './large-video/functions';
 export type { LargeVideoState } from './large-video/functions';
+export * from './local-recording/actionTypes';
+export { localRecordingEngaged, localRecordingUnengaged } from './local-recording/actions';
+export { LocalRecordingInfoDialog } from './local-recording/LocalRecordingInfoDialog';
 export { _mapLiveStreamStateToProps, LIVE_STREAM_BUTTON_KEYS, openLiveStreamDialog } from './live-streaming/functions';
 export type { LiveStreamButtonState } from './live-streaming/functions';
 export { StartLiveStreamDialog, StopLiveStreamDialog } from './live-streaming/LiveStreamDialogs';
@@ -173,6 +232,8 @@ export {
 } from './media/functions';
 export { MuteEveryoneDialog, RemoteVideoMenu } from './meeting/MuteEveryoneDialog';
 export type { MuteEveryoneDialogProps, RemoteVideoMenuProps } from './meeting/MuteEveryoneDialog';
+export { ConferenceTimer, formatElapsed } from './meeting/ConferenceTimer';
+export type { ConferenceTimerProps } from './meeting/ConferenceTimer';
 export { HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './notifications/actionTypes';
 export { NOTIFICATION_TYPE } from './notifications/constants';
 export type { NotificationProps, NotificationType, ShownNotification } from './notifications/constants';
@@ -292,6 +353,8 @@ export {
     showToolbox,
     toggleToolboxVisible
 } from './toolbox/actions';
+export { ToolbarButton } from './toolbox/ToolbarButton';
+export type { ToolbarButtonProps } from './toolbox/ToolbarButton';
 export * from './transcribing/actionTypes';
 export {
     getTranscribingState,
@@ -307,6 +370,8 @@ export { USER_INTERACTION_RECEIVED } from './user-interaction/actionTypes';
 export { FilePickerModule } from '../phone';
 export { getApiServerURL } from './util/apiServer';
 export { openSettings } from './util/openSettings';
+export { TextMatchFinder } from './util/TextMatchFinder';
+export type { TextRange } from './util/TextMatchFinder';
 export { randomHexString } from './util/random';
 export { parseStandardURIString } from './util/standardURI';
 export type { StandardURI } from './util/standardURI';

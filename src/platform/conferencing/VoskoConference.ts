@@ -231,6 +231,15 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         return this.connection.request({ t: 'lobby.join', room: this.room.name, name, ...(email ? { email } : {}) })
             .then(() => {
                 this.knocked = true;
+            }, (error: unknown) => {
+                // The lobby went off before the knock came: the room now lets this phone in directly.
+                if (this.state === 'knocking' && !this.knocked && error instanceof VoskoError && error.name === WireErrors.NOT_ALLOWED) {
+                    this.state = 'new';
+                    this.join();
+
+                    return;
+                }
+                throw error;
             });
     }
 

@@ -14,6 +14,7 @@ export { I18nManager } from './layoutDirection';
 export { Linking } from './linking';
 export { NativeModules, TurboModuleRegistry } from './nativeModules';
 export { PermissionsAndroid } from './permissions';
+export { Share } from './share';
 export { ToastAndroid } from './toasts';
 
 export function requireNativeComponent(name: string): never {

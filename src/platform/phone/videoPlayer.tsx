@@ -71,6 +71,11 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoPlayerHandle, Embedde
     const [ , redraw ] = useState(0);
     const [ state, setState ] = useState<PlayerState>(PLAYER_STATES.UNSTARTED);
     const reports = useRef({ onChangeState, onReady });
+    /** Whether the clip has loaded; it plays only from then on. */
+    const loaded = useRef(false);
+    const wantsPlay = useRef(play);
+
+    wantsPlay.current = play;
 
     reports.current = { onChangeState, onReady };
 
@@ -82,7 +87,7 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoPlayerHandle, Embedde
     const start = useCallback(() => {
         const now = Date.now();
 
-        if (timeline.current.since === undefined && positionOf(timeline.current, now) < CLIP_SECONDS) {
+        if (loaded.current && timeline.current.since === undefined && positionOf(timeline.current, now) < CLIP_SECONDS) {
             timeline.current = { ...timeline.current, since: now };
             report(PLAYER_STATES.PLAYING);
         }
@@ -116,13 +121,19 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoPlayerHandle, Embedde
     // The clip loads after the view is drawn; the player is ready once it has.
     useEffect(() => {
         timeline.current = { base: 0, rate: timeline.current.rate };
+        loaded.current = false;
         const loading = setTimeout(() => {
+            loaded.current = true;
             report(PLAYER_STATES.CUED);
             reports.current.onReady?.();
+            // Asked to play before it had loaded: it starts now.
+            if (wantsPlay.current) {
+                start();
+            }
         }, 0);
 
         return () => clearTimeout(loading);
-    }, [ videoId, report ]);
+    }, [ videoId, report, start ]);
 
     useEffect(() => {
         if (play) {

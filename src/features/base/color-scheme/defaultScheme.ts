@@ -42,6 +42,10 @@ export const DefaultColorScheme: ColorScheme = {
     LoadConfigOverlay: {
         background: 'rgb(249, 249, 249)'
     },
+    // Drawn on the dialog's dark box.
+    StartRecordingDialogContent: {
+        text: ColorPalette.white
+    },
     Thumbnail: {
         activeParticipantHighlight: 'rgb(81, 214, 170)',
         activeParticipantTint: 'rgba(49, 183, 106, 0.3)',

@@ -10,7 +10,6 @@ import {
     connect,
     translate,
     type AppState,
-    type ChatListSchemeStyles,
     type ChatScreenBaseProps
 } from '../../../platform/base-client';
 import { ColorSchemeRegistry } from '../../base/color-scheme';
@@ -34,7 +33,7 @@ class Chat extends ChatScreenBase<ChatProps> {
         return (
             <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
                 <View style = { _styles.backdrop } testID = 'chat'>
-                    <ChatMessageList messages = { _messages } schemeStyles = { _styles as ChatListSchemeStyles } />
+                    <ChatMessageList messages = { _messages } schemeStyles = { _styles } />
                     <ChatRecipientBar />
                     <ChatComposeBar onSend = { _onSendMessage } />
                 </View>

@@ -30,6 +30,8 @@ export const UPLOAD_FAILED_TEXT = 'File upload failed! Please try again.';
 /** The spinner's colours, one after the other while an upload runs. */
 const SPINNER_COLOURS = [ 'red', 'green', 'blue' ] as const;
 const SPINNER_STEP_MS = 500;
+/** Longer than a tap: the bar shrinks back once a tap that took the focus is over. */
+const SHRINK_AFTER_BLUR_MS = 300;
 
 const FLASH_IMAGES = { on: flashOn, off: flashOff, auto: flashAuto };
 const CAMERA_ACTIONS = { leftButtonText: 'Cancel', rightButtonText: 'Done' };
@@ -66,6 +68,7 @@ export class ChatComposeBar extends Component<Props, State> {
     /** Uploads started or starting; the spinner stays while any is. */
     private pending = 0;
     private spinnerTimer: ReturnType<typeof setInterval> | undefined;
+    private shrinkTimer: ReturnType<typeof setTimeout> | undefined;
     private mounted = false;
 
     constructor(props: Props) {
@@ -89,6 +92,7 @@ export class ChatComposeBar extends Component<Props, State> {
     override componentWillUnmount(): void {
         this.mounted = false;
         clearInterval(this.spinnerTimer);
+        clearTimeout(this.shrinkTimer);
         for (const listeners of this.uploads.values()) {
             listeners.forEach(listener => listener.remove());
         }
@@ -166,9 +170,18 @@ export class ChatComposeBar extends Component<Props, State> {
 
     // Only an Android keyboard covers the bar; elsewhere focus changes nothing.
     private readonly _onFocused = (focused: boolean) => (): void => {
-        if (Platform.OS === 'android') {
-            this.setState({ addPadding: focused });
+        if (Platform.OS !== 'android') {
+            return;
         }
+        clearTimeout(this.shrinkTimer);
+        if (focused) {
+            this.setState({ addPadding: true });
+
+            return;
+        }
+        // A tap on one of the bar's buttons takes the focus first: the bar keeps its size until the
+        // tap is over, or the button would move from under the finger and the tap be lost.
+        this.shrinkTimer = setTimeout(() => this.setState({ addPadding: false }), SHRINK_AFTER_BLUR_MS);
     };
 
     readonly _onSubmit = (): void => {

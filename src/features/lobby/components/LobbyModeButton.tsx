@@ -38,8 +38,8 @@ export class LobbyModeButton extends AbstractButton<Props> {
     }
 }
 
-/** Shown to a moderator of a conference that has a lobby, whatever the caller asks. */
-export function _mapStateToProps(state: AppState) {
+/** Shown to a moderator of a conference that has a lobby, whatever `visible` the caller gives. */
+export function _mapStateToProps(state: AppState, _ownProps?: { visible?: boolean }) {
     const conference = getCurrentConference(state);
 
     return {

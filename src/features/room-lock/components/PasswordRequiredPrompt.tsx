@@ -50,6 +50,7 @@ export class PasswordRequiredPrompt extends Component<Props, State> {
     readonly _onSubmit = (value: unknown): boolean => {
         const { conference, dispatch } = this.props;
 
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- a token: setPassword tells join and lock apart by identity
         void dispatch(setPassword(conference, conference.join, typeof value === 'string' ? value : ''));
 
         return true;

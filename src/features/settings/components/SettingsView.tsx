@@ -38,6 +38,15 @@ export class SettingsView extends AbstractSettingsView<Props, State> {
         };
     }
 
+    override componentDidUpdate(previous: Props): void {
+        const { displayName = '' } = this.props._settings;
+
+        // A name stored elsewhere (the welcome page's join) is shown, not a stale copy of the one before.
+        if (displayName !== (previous._settings.displayName ?? '') && displayName !== this.state.displayName) {
+            this.setState({ displayName });
+        }
+    }
+
     override render(): ReactNode {
         return (
             <VoskoModal

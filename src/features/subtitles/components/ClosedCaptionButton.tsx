@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { getFeatureFlag } from '../../../platform/base-client';
 import { CLOSE_CAPTIONS_ENABLED } from '../../base/flags';
 import { IconClosedCaption } from '../../base/icons';
-import { connect, type AppState } from '../../base/redux';
+import { connect, type AppDispatch, type AppState } from '../../base/redux';
 import type { AbstractButtonProps } from '../../base/toolbox';
 
 import {
@@ -35,5 +35,5 @@ function _mapStateToProps(state: AppState, ownProps: { visible?: boolean }) {
 }
 
 // The wrapper's own typings lose the button's properties on the way; the toolbar gives `t`.
-export default connect(_mapStateToProps)(ClosedCaptionButton as ComponentType<AbstractClosedCaptionButtonProps>) as
+export default connect(_mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }))(ClosedCaptionButton as ComponentType<AbstractClosedCaptionButtonProps>) as
     ComponentType<AbstractButtonProps>;

@@ -1,12 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { AppConference } from '../conference/constants';
-import type { AnyAction, AppState } from '../redux';
+import type { AnyAction, AppState, Thunk } from '../redux';
 
 /** What the meeting view's bar gives each of the system's buttons. */
 export interface MeetingButtonProps {
     showLabel?: boolean;
     styles?: object;
+    /** The bar translates every button's labels. */
+    t?: (key: string) => string;
 }
 
 /** One of the system's buttons in the meeting view's bar. */
@@ -56,13 +58,25 @@ export interface SystemParts {
     openPasswordRequiredPrompt?: (conference: AppConference) => AnyAction;
     InputDialog?: ComponentType<InputDialogProps>;
     /** The dialog service's open action. */
-    openDialog?: (component: ComponentType<never>, props?: object) => AnyAction;
+    openDialog?: (component: ComponentType<never>, props?: never) => AnyAction;
     /** The chat screen, drawn over the meeting while it is the active modal. */
     Chat?: ComponentType;
     /** What the large video shows for a shared video's stand-in participant. */
     YoutubeLargeVideo?: ComponentType<{ youtubeId: string }>;
     /** The captions, drawn at the bottom of the meeting. */
     Captions?: ComponentType<{ onPress?: () => void }>;
+    /** The full-screen modal frame, shown while its id is the active modal's. */
+    Modal?: ComponentType<{ modalId: string; headerProps?: { headerLabelKey?: string }; children?: ReactNode }>;
+    /** The add-people page's style table. */
+    addPeopleStyles?: Readonly<Record<string, object>>;
+    /** The bar at the top of the meeting: its name, timer and notes control. */
+    ConferenceNavBar?: ComponentType;
+    /** The meeting's status labels. */
+    ConferenceLabels?: ComponentType;
+    /** The notice for someone alone in the meeting. */
+    LonelyMeetingExperience?: ComponentType;
+    /** The action that invites others: the add-people page or the share sheet. */
+    invitePeople?: () => AnyAction | Thunk;
 }
 
 let loading: Promise<SystemScreens> | undefined;

@@ -11,17 +11,23 @@ import { Text } from 'react-native';
 
 import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
+import { HangupWithRatingButton } from '../../../features/callend';
+import { Chat, ChatButton } from '../../../features/chat';
 import { EndCallForAllButton } from '../../../features/end-call-for-all';
 import { PictureInPictureButton } from '../../../features/mobile/picture-in-picture';
+import { AddPeopleStyles, doInvitePeople } from '../../../features/invite';
 import { KnockingParticipantList, LobbyModeButton } from '../../../features/lobby';
+import { ConferenceLabels, ConferenceNavBar, LonelyMeetingExperience } from '../../../features/meeting-screen';
 import { getOverlayToRender } from '../../../features/overlay';
+import { LiveStreamButton, RecordButton } from '../../../features/recording';
 import { SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest, RoomLockButton } from '../../../features/room-lock';
 import { MuteEveryoneButton } from '../../../features/mute-controls';
 // Loading the screen-sharing button registers its middleware, after the lists' ones.
 import { ScreenSharingButton } from '../../../features/screen-sharing';
-import { HangupButton } from '../../../features/toolbox';
+import { Captions, ClosedCaptionButton } from '../../../features/subtitles';
 import { HelpView, WelcomeSideBar } from '../../../features/welcome';
+import { VideoShareButton, YoutubeLargeVideo } from '../../../features/youtube-player';
 import { provideLanguageRegistry } from '../i18n';
 
 import type { SystemScreens } from './screens';
@@ -38,16 +44,32 @@ export const screens: SystemScreens = {
     WelcomeSideBar,
     parts: {
         ConfirmDialog,
+        InputDialog,
+        openDialog,
+        Chat,
+        Captions,
         openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
         KnockingParticipantList,
+        YoutubeLargeVideo,
+        Modal: VoskoModal,
+        addPeopleStyles: AddPeopleStyles,
+        ConferenceLabels,
+        ConferenceNavBar,
+        LonelyMeetingExperience,
+        invitePeople: doInvitePeople,
         meetingButtons: [
+            { key: 'chat', Button: ChatButton },
+            { key: 'closedcaptions', Button: ClosedCaptionButton },
             { key: 'desktop', Button: ScreenSharingButton },
+            { key: 'sharedvideo', Button: VideoShareButton },
+            { key: 'recording', Button: RecordButton },
+            { key: 'livestreaming', Button: LiveStreamButton },
             { key: 'roomlock', Button: RoomLockButton },
             { key: 'lobby', Button: LobbyModeButton, moderatorOnly: true },
             { key: 'muteeveryone', Button: MuteEveryoneButton },
             { key: 'endcallforall', Button: EndCallForAllButton, moderatorOnly: true },
             { key: 'pip', Button: PictureInPictureButton },
-            { key: 'hangup', Button: HangupButton }
+            { key: 'hangup', Button: HangupWithRatingButton }
         ]
     }
 };

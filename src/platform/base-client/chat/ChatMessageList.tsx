@@ -123,7 +123,7 @@ export function ChatMessageList({ messages, schemeStyles = NO_SCHEME }: ChatMess
 
     return (
         <FlatList
-            data = { messages as ChatMessage[] }
+            data = { messages }
             initialNumToRender = { 15 }
             // The data is newest first; inverted, the newest sits at the bottom, where the eye is.
             inverted = { true }

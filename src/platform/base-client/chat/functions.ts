@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { getSystemParts } from '../app/screens';
+import { getSystemParts, type InputDialogProps } from '../app/screens';
 import { getCurrentConference } from '../conference/selectors';
 import type { Participant } from '../participants/constants';
-import type { AppState, Stateful, Thunk } from '../redux';
+import type { Stateful, Thunk } from '../redux';
 import { toState } from '../redux';
 import { updateSettings } from '../settings';
 
@@ -61,16 +61,18 @@ export function openDisplayNamePrompt(onNameGiven?: () => void): Thunk<void> {
                 return false;
             }
             dispatch(updateSettings({ displayName: name }));
-            getCurrentConference(getState() as AppState)?.setDisplayName(name);
+            getCurrentConference(getState())?.setDisplayName(name);
             onNameGiven?.();
 
             return true;
         };
 
-        dispatch(openDialog(InputDialog as ComponentType<never>, {
+        const props: InputDialogProps = {
             contentKey: 'dialog.enterDisplayName',
             onSubmit,
             textInputProps: { autoFocus: true, maxLength: 64 }
-        }));
+        };
+
+        dispatch(openDialog(InputDialog as ComponentType<never>, props as never));
     };
 }

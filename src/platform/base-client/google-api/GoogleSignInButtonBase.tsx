@@ -1,12 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TFunction } from '../i18n';
+import type { WithTranslation } from '../i18n';
 
-export interface GoogleSignInButtonProps {
+export interface GoogleSignInButtonProps extends WithTranslation {
     onClick: () => void;
     signedIn: boolean;
-    t: TFunction;
 }
 
 /** The Google sign-in button: each platform draws it its own way. */

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
         overflow: 'hidden'
     },
     // The player sizes itself to the screen, 16:9.
-    player: { aspectRatio: undefined, backgroundColor: '#000000' },
+    player: { aspectRatio: undefined, backgroundColor: '#000000', borderRadius: 0, marginHorizontal: 0 },
     name: {
         backgroundColor: 'rgba(0, 0, 0, 0.5)',
         borderRadius: 4,

@@ -38,7 +38,7 @@ export function _mapLiveStreamStateToProps(state: AppState, ownProps: { visible?
     if (visible === undefined) {
         visible = isLocalParticipantModerator(state) && config.liveStreamingEnabled === true;
         if (config.enableFeaturesBasedOnToken === true) {
-            const features = (getLocalParticipant(state)?.features ?? {}) as Record<string, unknown>;
+            const features = (getLocalParticipant(state)?.features ?? {});
             const allowed = String(features.livestreaming);
 
             visible = visible && allowed === 'true';

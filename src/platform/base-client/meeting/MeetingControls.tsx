@@ -20,7 +20,12 @@ export const MeetingControls = memo(function MeetingControls() {
     const audioMuted = useSelector(isAudioMuted);
     const videoMuted = useSelector(isVideoMuted);
     const moderator = useSelector(isLocalParticipantModerator);
-    const buttons = getSystemParts().meetingButtons ?? NO_BUTTONS;
+    const { invitePeople, meetingButtons: buttons = NO_BUTTONS } = getSystemParts();
+    const onInvite = useCallback(() => {
+        if (invitePeople) {
+            dispatch(invitePeople());
+        }
+    }, [ dispatch, invitePeople ]);
     const onMicrophone = useCallback(() => {
         dispatch(setAudioMuted(!audioMuted, true));
     }, [ audioMuted, dispatch ]);
@@ -29,7 +34,7 @@ export const MeetingControls = memo(function MeetingControls() {
     }, [ videoMuted, dispatch ]);
 
     return (
-        <ScrollView contentContainerStyle = { styles.bar } horizontal = { true } testID = 'meeting.controls'>
+        <ScrollView contentContainerStyle = { styles.bar } horizontal = { true } style = { styles.scroller } testID = 'meeting.controls'>
             <OwnButton
                 label = { t('toolbar.mute') }
                 onPress = { onMicrophone }
@@ -40,11 +45,14 @@ export const MeetingControls = memo(function MeetingControls() {
                 onPress = { onCamera }
                 testID = 'meeting.camera'
                 toggled = { videoMuted } />
+            { invitePeople
+                ? <OwnButton label = { t('toolbar.invite') } onPress = { onInvite } testID = 'meeting.invite' toggled = { false } />
+                : null }
             { buttons.map(({ Button, key, moderatorOnly }) => moderatorOnly && !moderator
                 ? null
                 : (
-                    <View key = { key } style = { styles.slot } testID = { `meeting.button.${key}` }>
-                        <Button showLabel = { true } styles = { systemButtonStyles } />
+                    <View key = { key } testID = { `meeting.button.${key}` }>
+                        <Button showLabel = { true } styles = { systemButtonStyles } t = { t } />
                     </View>
                 )) }
         </ScrollView>
@@ -80,7 +88,8 @@ const systemButtonStyles = {
 };
 
 const styles = StyleSheet.create({
-    bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+    scroller: { flexGrow: 0 },
+    bar: { alignItems: 'stretch', flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
     slot: { minWidth: 84 },
     button: { alignItems: 'center', backgroundColor: '#1F2937', borderRadius: 10, justifyContent: 'center', padding: 8 },
     toggled: { backgroundColor: '#7F1D1D' },

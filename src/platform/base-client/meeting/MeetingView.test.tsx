@@ -80,6 +80,22 @@ describe('the meeting view', () => {
             },
             status: 'passwordRequired',
             text: 'This meeting is protected by a password.'
+        },
+        {
+            case: 'held by the meeting\'s lobby',
+            run: async () => {
+                const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+
+                await mo.join('standup');
+                await mo.conference()!.enableLobby();
+                const late = phones.createPhone({ name: 'late', scope: 'scope-late' });
+
+                void late.store.dispatch(appNavigate('http://meet.test/standup'));
+
+                return late;
+            },
+            status: 'lobby',
+            text: 'Join meeting'
         }
     ])('says where the phone stands when $case', async ({ run, status, text }) => {
         const phone = await run();

@@ -8,6 +8,7 @@ import { getSystemParts } from '../app/screens';
 import { Avatar } from '../avatar/Avatar';
 import { isWaitingForOwner } from '../authentication/functions';
 import { getConferenceState } from '../conference/selectors';
+import { AddPeopleDialog } from '../invite/AddPeopleDialog';
 import { getConnectionState } from '../connection/selectors';
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
 import { LargeVideo } from '../large-video/LargeVideo';
@@ -85,13 +86,14 @@ const keyOf = (participant: Participant) => participant.local ? 'local' : partic
 
 /** The base client's meeting screen: who is shown large, then a tile per participant with its video or avatar. */
 export function MeetingView() {
+    const { Captions, Chat } = getSystemParts();
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
     const status = useSelector(selectStatus);
     const room = useSelector(selectRoom);
     const failure = useSelector(selectFailure);
     const participants = useSelector(getParticipants);
-    const { KnockingParticipantList } = getSystemParts();
+    const { ConferenceLabels, ConferenceNavBar, KnockingParticipantList, LonelyMeetingExperience } = getSystemParts();
     const onLeave = useCallback(() => {
         void dispatch(appNavigate(undefined));
     }, [ dispatch ]);
@@ -100,7 +102,8 @@ export function MeetingView() {
 
     switch (status) {
     case 'joined':
-        statusText = t('conference.participants', { count: participants.length });
+        // A shared video's stand-in is no one in the meeting.
+        statusText = t('conference.participants', { count: participants.filter(p => !p.isFakeParticipant).length });
         break;
     case 'joining':
         statusText = t('conference.joining', { room });
@@ -136,7 +139,13 @@ export function MeetingView() {
                 </Pressable>
             </View>
             { status === 'joined' && KnockingParticipantList ? <KnockingParticipantList /> : null }
-            { status === 'joined' ? <LargeVideo /> : null }
+            { status === 'joined'
+                ? <View style = { styles.stage }>
+                    <LargeVideo />
+                    { ConferenceNavBar ? <ConferenceNavBar /> : null }
+                    { ConferenceLabels ? <ConferenceLabels /> : null }
+                </View>
+                : null }
             { status === 'joined'
                 ? <FlatList
                     contentContainerStyle = { styles.grid }
@@ -145,13 +154,21 @@ export function MeetingView() {
                     numColumns = { 2 }
                     renderItem = { renderTile } />
                 : null }
+            { status === 'joined' && LonelyMeetingExperience ? <LonelyMeetingExperience /> : null }
             { status === 'joined' ? <MeetingControls /> : null }
+            { status === 'joined' && Captions
+                ? <View pointerEvents = 'box-none' style = { styles.captions }><Captions /></View>
+                : null }
+            { status === 'joined' && Chat ? <Chat /> : null }
+            { status === 'joined' ? <AddPeopleDialog /> : null }
         </View>
     );
 }
 
 const styles = StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#040404' },
+    captions: { bottom: 96, left: 0, position: 'absolute', right: 0 },
+    stage: { position: 'relative' },
     header: { alignItems: 'center', flexDirection: 'row', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
     headerText: { flex: 1 },
     room: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },

@@ -9,7 +9,11 @@ import { ColorPalette } from '../styles/constants';
 import { NOTIFICATION_TYPE, type ShownNotification } from './constants';
 import { getNotifications, hideNotification } from './functions';
 
-/** The notices over every screen, newest last; one without a timeout stays until closed. */
+/**
+ * The notices over every screen, newest last; one without a timeout stays
+ * until closed. They sit above the meeting's bar and let touches through to
+ * what is below, save on their close buttons.
+ */
 export const NotificationsView = memo(function NotificationsView() {
     const notifications = useSelector(getNotifications);
 
@@ -33,10 +37,11 @@ const Notice = memo(function Notice({ notification }: { notification: ShownNotif
 
     return (
         <View
+            pointerEvents = 'box-none'
             role = 'alert'
             style = { [ styles.notice, error ? styles.error : undefined ] }
             testID = 'notification'>
-            <View style = { styles.texts }>
+            <View pointerEvents = 'none' style = { styles.texts }>
                 { props.titleKey
                     ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey) }</Text>
                     : null }
@@ -61,7 +66,7 @@ const Notice = memo(function Notice({ notification }: { notification: ShownNotif
 });
 
 const styles = StyleSheet.create({
-    stack: { left: 8, position: 'absolute', right: 8, top: 8, zIndex: 10 },
+    stack: { bottom: 96, left: 8, position: 'absolute', right: 8, zIndex: 10 },
     notice: {
         alignItems: 'flex-start',
         backgroundColor: ColorPalette.darkBackground,

@@ -51,9 +51,11 @@ describe('the fatal-error overlay', () => {
 
     it.each([
         ...Object.values(VoskoConnectionErrors),
-        // A password-only refusal is marked recoverable on its way: the password prompt takes it.
+        // A password-only refusal is marked recoverable on its way: the password prompt takes it;
+        // so is a room that waits for its owner: the wait dialog takes it; and a room whose lobby is on: the lobby screen does.
         ...Object.values(VoskoConferenceErrors)
-            .filter(name => !NonFatalConferenceErrors.includes(name) && name !== VoskoConferenceErrors.PASSWORD_REQUIRED)
+            .filter(name => !NonFatalConferenceErrors.includes(name) && name !== VoskoConferenceErrors.PASSWORD_REQUIRED
+                && name !== VoskoConferenceErrors.AUTHENTICATION_REQUIRED && name !== VoskoConferenceErrors.MEMBERS_ONLY_ERROR)
     ])('tells the user in words what %s means', name => {
         failJoin(name);
 

@@ -1,4 +1,5 @@
 import { APP_WILL_MOUNT } from '../app/actionTypes';
+import { getCurrentConference } from '../conference/selectors';
 import { MiddlewareRegistry, type AnyAction } from '../redux';
 import { getSettings, SETTINGS_UPDATED } from '../settings';
 
@@ -25,6 +26,13 @@ MiddlewareRegistry.register(store => next => action => {
         const { displayName, email, avatarURL } = getSettings(store.getState());
 
         store.dispatch(participantUpdated({ local: true, name: displayName, email, avatarURL }));
+
+        // A meeting still being entered (one that holds the user in its lobby, say) takes the name given meanwhile.
+        const conference = getCurrentConference(store.getState());
+
+        if (conference && !conference.isJoined() && displayName !== undefined) {
+            conference.setDisplayName(displayName.trim());
+        }
     }
 
     return result;

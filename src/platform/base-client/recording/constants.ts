@@ -1,4 +1,4 @@
-import { VoskoRecordingConstants } from '../../conferencing';
+import { type VoskoRecordingConstants } from '../../conferencing';
 
 export const RECORDING_SLICE = 'features/recording';
 

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+import { hostEvents, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+
+const meeting = setUpMeeting({ serverPerTest: true });
+
+interface StoreWindow {
+    __voskoStore: { getState(): Record<string, unknown> };
+}
+
+async function joined(room: string): Promise<OpenedPhone> {
+    const phone = await meeting.openPhone(`?room=${room}&e2e=1`);
+
+    await phone.page.getByTestId('meeting.status.joined').waitFor();
+
+    return phone;
+}
+
+function microphoneMuted(page: Page) {
+    return page.evaluate(() => {
+        const media = (window as unknown as StoreWindow).__voskoStore.getState()['features/base/media'] as
+            { audio: { muted: boolean } };
+
+        return media.audio.muted;
+    });
+}
+
+const namesOf = (page: Page) => hostEvents(page).then(events => events.map(event => event.name));
+
+describe('moderator controls in the page', () => {
+    it('the moderator mutes everyone: the other page\'s microphone is muted, the moderator\'s is not', async () => {
+        const room = uniqueRoom('mute');
+        const mo = await joined(room);
+        const al = await joined(room);
+
+        await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
+        expect(await microphoneMuted(al.page)).toBe(false);
+        await mo.page.getByLabel('Mute everyone').click();
+        await mo.page.getByTestId('muteEveryone.title').waitFor();
+        await screenshot(mo.page, 'mute-everyone-asked');
+        await mo.page.getByTestId('dialog.submit').click();
+
+        await expect.poll(() => microphoneMuted(al.page)).toBe(true);
+        expect(await al.page.getByTestId('meeting.microphone').getAttribute('aria-selected')).toBe('true');
+        expect(await microphoneMuted(mo.page)).toBe(false);
+        await screenshot(al.page, 'mute-everyone-muted');
+        expect([ ...mo.errors, ...al.errors ]).toEqual([]);
+    });
+
+    it('the moderator ends the call for all: the other page leaves, then the moderator\'s', async () => {
+        const room = uniqueRoom('endall');
+        const mo = await joined(room);
+        const al = await joined(room);
+
+        await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
+        // Offered to moderators only.
+        expect(await al.page.getByLabel('End meeting for all').count()).toBe(0);
+        await screenshot(mo.page, 'end-call-for-all-offered');
+        await mo.page.getByLabel('End meeting for all').click();
+
+        await expect.poll(() => namesOf(al.page)).toContain('CONFERENCE_TERMINATED');
+        await al.page.getByTestId('welcome').waitFor();
+        await expect.poll(() => namesOf(mo.page)).toContain('CONFERENCE_TERMINATED');
+        await mo.page.getByTestId('welcome').waitFor();
+        await screenshot(al.page, 'end-call-for-all-left');
+        expect([ ...mo.errors, ...al.errors ]).toEqual([]);
+    });
+});

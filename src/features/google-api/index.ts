@@ -1,0 +1,2 @@
+export { GoogleSignInButton } from './components';
+export type { GoogleApiState } from './types';

@@ -1,0 +1,4 @@
+/** The phone shows no local-recording label. */
+export default function LocalRecordingLabel() {
+    return null;
+}

@@ -1,0 +1,7 @@
+export {
+    LOCAL_RECORDING_ENGAGED,
+    LOCAL_RECORDING_UNENGAGED,
+    localRecordingEngaged,
+    localRecordingUnengaged
+} from '../../platform/base-client';
+export * from './components';

@@ -1,0 +1,12 @@
+export { _abstractMapStateToProps, AbstractConferenceLabels } from './components/AbstractConferenceLabels';
+export { _mapStateToProps as _mapInsecureRoomNameStateToProps, AbstractInsecureRoomNameLabel } from './components/AbstractInsecureRoomNameLabel';
+export { default as ConferenceLabels, EXPANDED_LABEL_TIMEOUT, LABEL_KEYS } from './components/ConferenceLabels';
+export type { LabelKey } from './components/ConferenceLabels';
+export { default as ConferenceNavBar } from './components/ConferenceNavBar';
+export { default as InsecureRoomNameExpandedLabel } from './components/InsecureRoomNameExpandedLabel';
+export { default as InsecureRoomNameLabel } from './components/InsecureRoomNameLabel';
+export { default as LonelyMeetingExperience } from './components/LonelyMeetingExperience';
+export { renderConferenceTimer } from './components/renderConferenceTimer';
+export { INSECURE_ROOM_NAME_LABEL_COLOR, labelStyles, lonelyStyles, navBarStyles } from './components/styles';
+export { loadEstimator } from './estimator';
+export { isInsecureRoomName } from './functions';

@@ -1,0 +1,2 @@
+export * from './LiveStream';
+export * from './Recording';

@@ -1,0 +1,3 @@
+export { default as EnterVideoLinkPrompt } from './EnterVideoLinkPrompt';
+export { default as VideoShareButton } from './VideoShareButton';
+export { default as YoutubeLargeVideo } from './YoutubeLargeVideo';
