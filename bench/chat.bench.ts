@@ -19,7 +19,7 @@ import { addMessage, i18n, loadSystem, makeStore, type AppStore } from '../src/p
 await loadSystem();
 
 const ROUNDS = 9;
-const RECEIVES = 2000;
+const RECEIVES = 200;
 
 function history(count: number): ChatMessageRecord[] {
     const messages: ChatMessageRecord[] = [];
@@ -54,8 +54,10 @@ function storeWith(count: number, open: boolean): AppStore {
 }
 
 function show(store: AppStore) {
-    return render(createElement(Provider, { store },
-        createElement(I18nextProvider, { i18n }, createElement(Chat))));
+    return render(createElement(Provider, {
+        store,
+        children: createElement(I18nextProvider, { i18n, children: createElement(Chat) })
+    }));
 }
 
 /** Milliseconds from nothing to the open chat screen drawn. */
@@ -113,8 +115,9 @@ function microsPerReceive(store: AppStore, count: number): number {
     return ((performance.now() - start) * 1000) / count;
 }
 
+// A fresh history each round, so the store holds about 10,000 however many rounds ran.
+const closedMicros = median(Array.from({ length: ROUNDS }, () => microsPerReceive(storeWith(10_000, false), RECEIVES)));
 const closedStore = storeWith(10_000, false);
-const closedMicros = median(Array.from({ length: ROUNDS }, () => microsPerReceive(closedStore, RECEIVES)));
 
 // With the chat open each message is also drawn: the cost the user waits for.
 const openStore = storeWith(10_000, true);

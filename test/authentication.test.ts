@@ -7,6 +7,7 @@ import {
     getLocalParticipant,
     login,
     LoginDialog,
+    WAIT_FOR_OWNER_TIMEOUT,
     WaitForOwnerDialog
 } from '../src/platform/base-client';
 import { VoskoConnectionErrors } from '../src/platform/conferencing';
@@ -91,6 +92,37 @@ describe('a room that waits for its owner', () => {
         ]);
         // The guest link the owner started with is gone.
         expect(phones.meeting.core.roomNames()).toEqual([ ROOM ]);
+    });
+
+    it('asks the room again while the guest waits, but not while the owner is signing in', async () => {
+        vi.useFakeTimers();
+        try {
+            const olga = guest('olga');
+
+            await olga.open();
+            const joins = () => olga.phone.hostEventNames().length;
+            const failures: unknown[] = [];
+
+            olga.phone.store.subscribe(() => failures.push(getConferenceState(olga.phone.store).error));
+            await vi.advanceTimersByTimeAsync(WAIT_FOR_OWNER_TIMEOUT);
+            await phones.settle();
+            // Asked again, refused again, still waiting.
+            expect(failures.length).toBeGreaterThan(0);
+            expect(isDialogOpen(olga.phone.store, WaitForOwnerDialog)).toBe(true);
+
+            olga.phone.store.dispatch({ type: 'OPEN_DIALOG', component: LoginDialog });
+            olga.phone.store.dispatch(login('owner', 'wrong'));
+            await phones.settle();
+            failures.length = 0;
+            await vi.advanceTimersByTimeAsync(2 * WAIT_FOR_OWNER_TIMEOUT);
+            await phones.settle();
+
+            expect(isDialogOpen(olga.phone.store, LoginDialog)).toBe(true);
+            expect(getAuthenticationState(olga.phone.store).waitForOwnerTimeoutID).toBeDefined();
+            expect(joins()).toBe(1);
+        } finally {
+            vi.useRealTimers();
+        }
     });
 
     it('lets a guest who stops waiting leave, and the host hears the meeting ended', async () => {

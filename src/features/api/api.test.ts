@@ -66,10 +66,12 @@ function newConference() {
         addTrack: resolved(),
         removeTrack: resolved(),
         isE2EESupported: vi.fn(() => false),
+        isJoined: vi.fn(() => true),
         join: resolved(),
         lock: resolved(),
         on: vi.fn(),
         off: vi.fn(),
+        setDisplayName: vi.fn(),
         setSubject: resolved(),
         startRecording: resolved(),
         stopRecording: resolved()

@@ -7,4 +7,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return next(action);
-}, 'deep-linking');
+}, 'deep-linking', { handles: [ OPEN_DESKTOP_APP ] });

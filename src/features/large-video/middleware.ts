@@ -57,4 +57,9 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'large-video');
+}, 'large-video', {
+    handles: [
+        DOMINANT_SPEAKER_CHANGED, PARTICIPANT_JOINED, PARTICIPANT_LEFT, PIN_PARTICIPANT,
+        TRACK_ADDED, TRACK_REMOVED, CONFERENCE_JOINED, TRACK_UPDATED
+    ]
+});

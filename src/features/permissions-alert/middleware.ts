@@ -17,4 +17,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'permissions-alert');
+}, 'permissions-alert', { handles: [ TRACK_CREATE_ERROR ] });

@@ -53,4 +53,4 @@ const RecentListMiddleware: AppMiddleware = store => next => action => {
     return next(action);
 };
 
-MiddlewareRegistry.register(RecentListMiddleware, 'recent-list');
+MiddlewareRegistry.register(RecentListMiddleware, 'recent-list', { handles: [ APP_WILL_MOUNT, CONFERENCE_WILL_LEAVE, SET_ROOM ] });

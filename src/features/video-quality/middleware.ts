@@ -25,4 +25,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'video-quality');
+}, 'video-quality', { handles: [ CONFERENCE_JOINED ] });

@@ -279,7 +279,9 @@ export type { RecentListEntry } from './recent-list/constants';
 export { RECORDING_SESSION_UPDATED } from './recording/actionTypes';
 export { RECORDING_SLICE } from './recording/constants';
 export type { RecordingMode, RecordingSessionData, RecordingState, RecordingStatus } from './recording/constants';
+export type { TokenFeatureAnswer } from './recording/functions';
 export {
+    applyTokenFeature,
     getActiveSession,
     getRecordingDurationEstimation,
     getRecordingSessions,

@@ -28,4 +28,4 @@ const ConfigMiddleware: AppMiddleware = store => next => action => {
     }
 };
 
-MiddlewareRegistry.register(ConfigMiddleware, 'base/config');
+MiddlewareRegistry.register(ConfigMiddleware, 'base/config', { handles: [ APP_WILL_MOUNT, SET_CONFIG ] });

@@ -13,4 +13,4 @@ const ResponsiveUIMiddleware: AppMiddleware = store => next => action => {
     return result;
 };
 
-MiddlewareRegistry.register(ResponsiveUIMiddleware, 'base/responsive-ui');
+MiddlewareRegistry.register(ResponsiveUIMiddleware, 'base/responsive-ui', { handles: [ CLIENT_RESIZED ] });

@@ -91,7 +91,12 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return next(action);
-}, 'base/tracks');
+}, 'base/tracks', {
+    handles: [
+        TRACK_ADDED, TRACK_NO_DATA_FROM_SOURCE, TRACK_REMOVED, SET_AUDIO_MUTED, SET_VIDEO_MUTED,
+        SET_CAMERA_FACING_MODE, TOGGLE_CAMERA_FACING_MODE
+    ]
+});
 
 /** Carries a mute or unmute to the local track; a screen share is muted only by the audio-only mode. */
 function setMuted(store: MiddlewareAPI, mediaType: MediaType, { authority, ensureTrack, muted }: MuteAction): void {

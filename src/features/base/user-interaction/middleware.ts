@@ -61,4 +61,6 @@ const UserInteractionMiddleware: AppMiddleware = store => next => action => {
     return next(action);
 };
 
-MiddlewareRegistry.register(UserInteractionMiddleware, 'base/user-interaction');
+MiddlewareRegistry.register(UserInteractionMiddleware, 'base/user-interaction', {
+    handles: [ APP_WILL_MOUNT, APP_WILL_UNMOUNT ]
+});

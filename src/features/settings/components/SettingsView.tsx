@@ -4,6 +4,7 @@ import { Alert, ScrollView, TextInput } from 'react-native';
 import {
     _mapSettingsStateToProps,
     AbstractSettingsView,
+    ColorPalette,
     connect,
     LabeledFieldRow,
     settingsViewStyles,
@@ -60,6 +61,7 @@ export class SettingsView extends AbstractSettingsView<Props, State> {
                             autoCorrect = { false }
                             onChangeText = { this._onDisplayNameTyped }
                             placeholder = 'Ada Lovelace'
+                            placeholderTextColor = { ColorPalette.lightGrey }
                             style = { settingsViewStyles.textInput }
                             testID = 'settingsView.displayName'
                             value = { this.state.displayName } />

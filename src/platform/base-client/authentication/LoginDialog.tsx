@@ -18,9 +18,13 @@ export function LoginDialog() {
     const [ user, setUser ] = useState(lastUser ?? '');
     const [ password, setPassword ] = useState('');
     const checking = progress === 0.5;
+    const ready = !checking && user.trim() !== '' && password !== '';
     const onLogin = useCallback(() => {
-        dispatch(login(user.trim(), password));
-    }, [ dispatch, password, user ]);
+        // The keyboard's submit key gets here too, whatever the button says.
+        if (ready) {
+            dispatch(login(user.trim(), password));
+        }
+    }, [ dispatch, password, ready, user ]);
     const onCancel = useCallback(() => {
         dispatch(cancelLogin());
     }, [ dispatch ]);
@@ -36,7 +40,7 @@ export function LoginDialog() {
         <DialogFrame
             buttons = { [
                 { labelKey: 'dialog.Cancel', onPress: onCancel, testID: 'login.cancel' },
-                { disabled: checking || !user.trim() || !password, labelKey: 'dialog.Ok', onPress: onLogin, testID: 'login.submit' }
+                { disabled: !ready, labelKey: 'dialog.Ok', onPress: onLogin, testID: 'login.submit' }
             ] }
             t = { t }
             testID = 'login.dialog'

@@ -18,6 +18,7 @@ import {
     WAIT_FOR_OWNER
 } from './actionTypes';
 import { WAIT_FOR_OWNER_TIMEOUT, type CancellableLogin } from './constants';
+import { getAuthenticationState } from './functions';
 
 const logger = getLogger('base:authentication');
 
@@ -56,12 +57,16 @@ export function cancelWaitForOwner(): Thunk<void> {
     };
 }
 
-/** Asks again to join the room that waits for its owner. */
+/** Asks again to join the room that waits for its owner; while the owner signs in, it only waits on. */
 export function checkIfCanJoin(): Thunk<void> {
     return (dispatch, getState) => {
-        const { authRequired, password } = getConferenceState(getState());
+        const state = getState();
+        const { authRequired, password } = getConferenceState(state);
+        const openDialog = (state['features/base/dialog'] as { component?: unknown } | undefined)?.component;
 
-        if (authRequired) {
+        if (getAuthenticationState(state).thenableWithCancel || openDialog === LoginDialog) {
+            dispatch(waitForOwner());
+        } else if (authRequired) {
             dispatch(conferenceWillJoin(authRequired));
             authRequired.join(password || undefined);
         } else if (getConnectionState(getState()).connection) {

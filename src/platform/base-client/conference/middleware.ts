@@ -54,4 +54,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'base/conference');
+}, 'base/conference', { handles: [ CONFERENCE_FAILED, CONNECTION_ESTABLISHED ] });

@@ -1,8 +1,8 @@
 import { VoskoRecordingConstants } from '../../conferencing';
 import { getSystemParts } from '../app/screens';
-import { getLocalParticipant, isLocalParticipantModerator } from '../participants/functions';
+import { isLocalParticipantModerator } from '../participants/functions';
 import type { AppState, Thunk } from '../redux';
-import { getActiveSession } from '../recording/functions';
+import { applyTokenFeature, getActiveSession } from '../recording/functions';
 
 import { StartLiveStreamDialog, StopLiveStreamDialog } from './LiveStreamDialogs';
 
@@ -38,18 +38,10 @@ export function _mapLiveStreamStateToProps(state: AppState, ownProps: { visible?
     if (visible === undefined) {
         visible = isLocalParticipantModerator(state) && config.liveStreamingEnabled === true;
         if (config.enableFeaturesBasedOnToken === true) {
-            const features = (getLocalParticipant(state)?.features ?? {});
-            const allowed = String(features.livestreaming);
-
-            visible = visible && allowed === 'true';
-            disabled = allowed === 'disabled';
-            if (!visible && !disabled) {
-                const guest = (state['features/base/jwt'] as { isGuest?: boolean } | undefined)?.isGuest === true;
-
-                disabled = true;
-                visible = true;
-                tooltip = guest ? 'dialog.liveStreamingDisabledForGuestTooltip' : 'dialog.liveStreamingDisabledTooltip';
-            }
+            ({ visible, disabled, tooltip } = applyTokenFeature(state, 'livestreaming', visible, {
+                guest: 'dialog.liveStreamingDisabledForGuestTooltip',
+                other: 'dialog.liveStreamingDisabledTooltip'
+            }));
         }
     }
     if (getActiveSession(state, VoskoRecordingConstants.mode.FILE)) {

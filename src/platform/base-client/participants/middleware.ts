@@ -36,4 +36,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'base/participants');
+}, 'base/participants', { handles: [ APP_WILL_MOUNT, SETTINGS_UPDATED ] });

@@ -1,4 +1,5 @@
-import { toState, type Stateful } from '../redux';
+import { getLocalParticipant } from '../participants/functions';
+import { toState, type AppState, type Stateful } from '../redux';
 
 import { RECORDING_SESSION_UPDATED } from './actionTypes';
 import {
@@ -30,4 +31,35 @@ export function getRecordingDurationEstimation(spaceLeft: number | undefined): n
 
 export function updateRecordingSessionData(session: RecordingSessionData) {
     return { type: RECORDING_SESSION_UPDATED, session };
+}
+
+/** What the meeting's token says of a recording feature, for the button that offers it. */
+export interface TokenFeatureAnswer {
+    visible: boolean;
+    disabled: boolean;
+    tooltip: string;
+}
+
+/**
+ * Where the token decides: shown for "true", hidden and disabled for
+ * "disabled", and for anything else (a missing value too) shown disabled with
+ * the guest's or everyone else's explanation.
+ */
+export function applyTokenFeature(
+        state: AppState,
+        feature: 'recording' | 'livestreaming',
+        visible: boolean,
+        tooltips: { guest: string; other: string }): TokenFeatureAnswer {
+    const features = getLocalParticipant(state)?.features ?? {};
+    const value = features[feature] === undefined || features[feature] === null ? undefined : String(features[feature]);
+    const shown = visible && value === 'true';
+    const disabled = value === 'disabled';
+
+    if (!shown && !disabled) {
+        const guest = (state['features/base/jwt'] as { isGuest?: boolean } | undefined)?.isGuest === true;
+
+        return { visible: true, disabled: true, tooltip: guest ? tooltips.guest : tooltips.other };
+    }
+
+    return { visible: shown, disabled, tooltip: '' };
 }

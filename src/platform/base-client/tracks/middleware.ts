@@ -76,4 +76,4 @@ MiddlewareRegistry.register(store => next => action => {
     }
 
     return result;
-}, 'base/local-tracks');
+}, 'base/local-tracks', { handles: [ CONFERENCE_WILL_JOIN, CONFERENCE_JOINED, CONFERENCE_FAILED, CONFERENCE_LEFT ] });

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import {
+    applyTokenFeature,
     connect,
     createToolbarEvent,
     getActiveSession,
     getFeatureFlag,
-    getLocalParticipant,
     isLocalParticipantModerator,
     sendAnalytics,
     translate,
@@ -71,18 +71,10 @@ export function _mapStateToProps(state: AppState, ownProps: { visible?: boolean 
 
         visible = isLocalParticipantModerator(state) && config.fileRecordingsEnabled === true;
         if (config.enableFeaturesBasedOnToken === true) {
-            const features = (getLocalParticipant(state)?.features ?? {});
-            const recording = features.recording === undefined || features.recording === null ? undefined : String(features.recording);
-
-            visible = visible && recording === 'true';
-            disabled = recording === 'disabled';
-            if (!visible && !disabled) {
-                const guest = (state['features/base/jwt'] as { isGuest?: boolean } | undefined)?.isGuest === true;
-
-                disabled = true;
-                visible = true;
-                tooltip = guest ? 'dialog.recordingDisabledForGuestTooltip' : 'dialog.recordingDisabledTooltip';
-            }
+            ({ visible, disabled, tooltip } = applyTokenFeature(state, 'recording', visible, {
+                guest: 'dialog.recordingDisabledForGuestTooltip',
+                other: 'dialog.recordingDisabledTooltip'
+            }));
         }
     }
 

@@ -76,11 +76,11 @@ export class StartRecordingDialogBase<P extends StartRecordingDialogProps = Star
 
     readonly _onSharingSettingChanged = (): void => {
         this.setState(state => ({ sharingEnabled: !state.sharingEnabled }));
-    }
+    };
 
     readonly _onSelectedRecordingServiceChanged = (selectedRecordingService: RecordingType): void => {
         this.setState({ selectedRecordingService });
-    }
+    };
 
     /** Checks the stored token; only the answer for the token still stored, in a dialog still shown, counts. */
     _onTokenUpdated(): void {
@@ -145,7 +145,7 @@ export class StartRecordingDialogBase<P extends StartRecordingDialogProps = Star
         }
 
         return true;
-    }
+    };
 }
 
 export function mapStateToProps(state: AppState) {

@@ -177,7 +177,7 @@ export class StartRecordingDialogContent extends Component<StartRecordingDialogC
         if (isTokenValid) {
             this._onSignOut();
         }
-    }
+    };
 
     readonly _onDropboxSwitchChange = (): void => {
         const { isTokenValid, onChange, selectedRecordingService } = this.props;
@@ -189,7 +189,7 @@ export class StartRecordingDialogContent extends Component<StartRecordingDialogC
         if (!isTokenValid) {
             this._onSignIn();
         }
-    }
+    };
 
     _renderSpinner(): ReactNode {
         return <LoadingIndicator color = { ColorPalette.blue } size = 'small' />;
@@ -212,12 +212,12 @@ export class StartRecordingDialogContent extends Component<StartRecordingDialogC
     readonly _onSignIn = (): void => {
         sendAnalytics(createRecordingDialogEvent('start', 'signIn.button'));
         void this.props.dispatch(authorizeDropbox());
-    }
+    };
 
     readonly _onSignOut = (): void => {
         sendAnalytics(createRecordingDialogEvent('start', 'signOut.button'));
         this.props.dispatch(updateDropboxToken());
-    }
+    };
 }
 
 interface SignButtonProps {

@@ -32,7 +32,7 @@ export class StopRecordingDialogBase<P extends StopRecordingDialogProps = StopRe
         }
 
         return true;
-    }
+    };
 }
 
 export function _mapStateToProps(state: AppState) {
