@@ -3,8 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { loadSystem, makeStore, type AppState, type AppStore } from '../../platform/base-client';
-import { VIDEO_QUALITY_LEVELS } from '../../platform/base-client';
+import { loadSystem, makeStore, VIDEO_QUALITY_LEVELS, type AppState, type AppStore } from '../../platform/base-client';
 
 import { ConferenceLabels as BareLabels } from './components/ConferenceLabels';
 import { ConferenceNavBar as BareNavBar } from './components/ConferenceNavBar';
@@ -69,8 +68,11 @@ describe('the status labels row', () => {
 
     function mount() {
         // In a meeting: the quality label and its explanation have something to say.
-        store.dispatch({ type: 'CONFERENCE_JOINED', conference: { isE2EESupported: () => false } });
-        store.dispatch({ type: 'SET_PREFERRED_VIDEO_QUALITY', preferredVideoQuality: VIDEO_QUALITY_LEVELS.STANDARD });
+        store = makeStore({ preloadedState: { 'features/base/conference': {
+            conference: {},
+            maxReceiverVideoQuality: VIDEO_QUALITY_LEVELS.HIGH,
+            preferredVideoQuality: VIDEO_QUALITY_LEVELS.STANDARD
+        } } });
         const ref = createRef<BareLabels>();
         const view = render(
             <Provider store = { store }>
