@@ -176,3 +176,45 @@ export function setUpMeeting(
 
     return fixture;
 }
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** What a page opened with `e2e=1` offers. */
+export interface KitWindow {
+    __voskoStore: { dispatch(action: unknown): unknown };
+    __voskoKit: {
+        ConfirmDialog: unknown;
+        InputDialog: unknown;
+        hideDialog(): unknown;
+        openDialog(component: unknown, props: unknown): unknown;
+    };
+}
+
+/** A dialog's content: a translation key, or a key with the values it interpolates. */
+export type ContentKey = string | { key: string; params: Record<string, unknown> };
+
+/** Waits until a page opened with `e2e=1` has exposed its store and UI kit. */
+export async function waitForKit(page: Page): Promise<void> {
+    await page.waitForFunction(() => '__voskoStore' in window && '__voskoKit' in window);
+}
+
+/** Opens one of the system's dialogs over whatever screen is up, in place of any other. */
+export async function openKitDialog(page: Page, dialog: 'ConfirmDialog' | 'InputDialog', contentKey: ContentKey): Promise<void> {
+    await page.evaluate(([ component, content ]) => {
+        const { __voskoKit: kit, __voskoStore: store } = window as unknown as KitWindow;
+
+        store.dispatch(kit.hideDialog());
+        store.dispatch(kit.openDialog(kit[component], { contentKey: content, onSubmit: () => true }));
+    }, [ dialog, contentKey ] as const);
+    await byTestId(page, 'dialog.box').waitFor();
+}
+
+/** The confirm dialog's body and its default buttons (submit, then cancel). */
+export async function confirmDialog(page: Page, contentKey: ContentKey): Promise<{ body: string; buttons: string[] }> {
+    await openKitDialog(page, 'ConfirmDialog', contentKey);
+
+    return {
+        body: await byTestId(page, 'dialog.body').innerText(),
+        buttons: [ await byTestId(page, 'dialog.submit').innerText(), await byTestId(page, 'dialog.cancel').innerText() ]
+    };
+}

@@ -66,6 +66,35 @@ describe('alone in a meeting', () => {
     });
 });
 
+describe('the add-people page', () => {
+    const meeting = setUpMeeting();
+
+    it('shows the meeting\'s address to share or copy', async () => {
+        const room = uniqueRoom('people');
+        const { page, errors } = await meeting.openPhone(`${room}?e2e=1`);
+
+        await byTestId(page, 'meeting.status.joined').waitFor();
+        await page.evaluate(() => (window as unknown as StoreWindow).__voskoStore
+            .dispatch({ type: 'SET_ACTIVE_MODAL_ID', activeModalId: 'ADD_PEOPLE_DIALOG_VIEW_ID', modalProps: {} }));
+        await expect.poll(() => byTestId(page, 'addPeople.link').textContent()).toBe(`${meeting.server.url}${room}`);
+        // The page slides in: it is looked at once it stands still.
+        const share = byTestId(page, 'addPeople.share');
+        let last = -1;
+
+        await expect.poll(async () => {
+            const y = (await share.boundingBox())?.y ?? -2;
+            const still = y === last;
+
+            last = y;
+
+            return still;
+        }, { interval: 150 }).toBe(true);
+        await screenshot(page, 'pieces-add-people');
+        expect(await share.isVisible()).toBe(true);
+        expect(errors).toEqual([]);
+    });
+});
+
 describe('status labels', () => {
     const meeting = setUpMeeting({ serverOptions: { meetingConfig: { enableInsecureRoomNameWarning: true } } });
 

@@ -5,24 +5,9 @@ import catalan from '../src/translations/main/ca.json';
 import romanian from '../src/translations/main/ro.json';
 import sardinian from '../src/translations/main/sc.json';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
-
-/** What a page opened with `e2e=1` offers. */
-interface KitWindow {
-    __voskoStore: { dispatch(action: unknown): unknown };
-    __voskoKit: {
-        ConfirmDialog: unknown;
-        InputDialog: unknown;
-        hideDialog(): unknown;
-        openDialog(component: unknown, props: unknown): unknown;
-    };
-}
-
-type ContentKey = string | { key: string; params: Record<string, unknown> };
+import { byTestId, confirmDialog as confirm, openKitDialog, screenshot, setUpMeeting, uniqueRoom, waitForKit } from './browser';
 
 const { openPhone } = setUpMeeting();
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens the page in a language and checks that its welcome page speaks it. */
 async function openWelcome(language: string, table: { welcomepage: { title: string; go: string } }) {
@@ -30,7 +15,7 @@ async function openWelcome(language: string, table: { welcomepage: { title: stri
     const welcome = byTestId(opened.page, 'welcome');
 
     await welcome.waitFor();
-    await opened.page.waitForFunction(() => '__voskoStore' in window && '__voskoKit' in window);
+    await waitForKit(opened.page);
     await expect.poll(() => welcome.innerText()).toContain(table.welcomepage.title);
     expect(await byTestId(opened.page, 'welcome.join').innerText()).toBe(table.welcomepage.go);
 
@@ -47,30 +32,9 @@ async function joinMeeting(page: Page, name: string, table: { toolbar: { mute: s
         .toEqual([ table.toolbar.mute, table.toolbar.videomute ]);
 }
 
-/** Opens one of the system's dialogs over the meeting, in place of any other. */
-async function open(page: Page, dialog: 'ConfirmDialog' | 'InputDialog', contentKey: ContentKey) {
-    await page.evaluate(([ component, content ]) => {
-        const { __voskoKit: kit, __voskoStore: store } = window as unknown as KitWindow;
-
-        store.dispatch(kit.hideDialog());
-        store.dispatch(kit.openDialog(kit[component], { contentKey: content, onSubmit: () => true }));
-    }, [ dialog, contentKey ] as const);
-    await byTestId(page, 'dialog.box').waitFor();
-}
-
-/** The confirm dialog's body and its default buttons. */
-async function confirm(page: Page, contentKey: ContentKey) {
-    await open(page, 'ConfirmDialog', contentKey);
-
-    return {
-        body: await byTestId(page, 'dialog.body').innerText(),
-        buttons: [ await byTestId(page, 'dialog.submit').innerText(), await byTestId(page, 'dialog.cancel').innerText() ]
-    };
-}
-
 /** The input dialog's whole text and its one button. */
 async function input(page: Page, contentKey: string) {
-    await open(page, 'InputDialog', contentKey);
+    await openKitDialog(page, 'InputDialog', contentKey);
 
     return { text: await byTestId(page, 'dialog.box').innerText(), button: await byTestId(page, 'dialog.submit').innerText() };
 }

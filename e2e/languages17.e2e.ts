@@ -4,27 +4,13 @@ import english from '../src/platform/base-client/i18n/lang/main.json';
 import arabic from '../src/translations/main/ar.json';
 import slovak from '../src/translations/main/sk.json';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
-
-/** What a page opened with `e2e=1` offers. */
-interface KitWindow {
-    __voskoStore: { dispatch(action: unknown): unknown };
-    __voskoKit: {
-        ConfirmDialog: unknown;
-        hideDialog(): unknown;
-        openDialog(component: unknown, props: unknown): unknown;
-    };
-}
-
-type ContentKey = string | { key: string; params: Record<string, unknown> };
+import { byTestId, confirmDialog, screenshot, setUpMeeting, uniqueRoom, waitForKit, type ContentKey } from './browser';
 
 const { openPhone } = setUpMeeting();
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 async function joinMeeting(page: Page, name: string) {
     await byTestId(page, 'welcome').waitFor();
-    await page.waitForFunction(() => '__voskoStore' in window && '__voskoKit' in window);
+    await waitForKit(page);
     await byTestId(page, 'welcome.displayName').fill(name);
     await byTestId(page, 'welcome.roomName').fill(uniqueRoom('lang'));
     await byTestId(page, 'welcome.join').click();
@@ -33,15 +19,7 @@ async function joinMeeting(page: Page, name: string) {
 
 /** Opens the system's confirm dialog over the meeting; what its body says. */
 async function confirm(page: Page, contentKey: ContentKey): Promise<string> {
-    await page.evaluate(content => {
-        const { __voskoKit: kit, __voskoStore: store } = window as unknown as KitWindow;
-
-        store.dispatch(kit.hideDialog());
-        store.dispatch(kit.openDialog(kit.ConfirmDialog, { contentKey: content, onSubmit: () => true }));
-    }, contentKey);
-    await byTestId(page, 'dialog.box').waitFor();
-
-    return byTestId(page, 'dialog.body').innerText();
+    return (await confirmDialog(page, contentKey)).body;
 }
 
 /** Whether the first of two elements in a row stands left of the second, and the direction of their row's screen. */

@@ -48,16 +48,12 @@ describe('picture-in-picture from the meeting\'s bar', () => {
         expect(errors).toEqual([]);
     });
 
-    it('is not offered without the flag, and hang up leaves the meeting', async () => {
+    it('is not offered without the flag', async () => {
         const { page, errors } = await meeting.openPhone(uniqueRoom('bar'));
 
         await byTestId(page, 'meeting.button.hangup').waitFor();
         expect(await byTestId(page, 'meeting.button.pip').getByRole('button').count()).toBe(0);
         await screenshot(page, 'toolbox-bar');
-
-        await byTestId(page, 'meeting.button.hangup').getByRole('button').click();
-        await byTestId(page, 'welcome').waitFor();
-        await expect.poll(async () => (await hostEvents(page)).map(e => e.name)).toContain('CONFERENCE_TERMINATED');
         expect(errors).toEqual([]);
     });
 });

@@ -1,48 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import english from '../src/platform/base-client/i18n/lang/main.json';
 import turkish from '../src/translations/main/tr.json';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
-
-/** What a page opened with `e2e=1` offers. */
-interface KitWindow {
-    __voskoStore: { dispatch(action: unknown): unknown };
-    __voskoKit: {
-        ConfirmDialog: unknown;
-        InputDialog: unknown;
-        hideDialog(): unknown;
-        openDialog(component: unknown, props: unknown): unknown;
-    };
-}
+import { byTestId, confirmDialog as confirm, openKitDialog, screenshot, setUpMeeting, uniqueRoom, waitForKit } from './browser';
 
 const { openPhone } = setUpMeeting();
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** Opens one of the system's dialogs over whatever screen is up, in place of any other. */
-async function open(page: Page, dialog: 'ConfirmDialog' | 'InputDialog', contentKey: string): Promise<void> {
-    await page.evaluate(([ component, key ]) => {
-        const { __voskoKit: kit, __voskoStore: store } = window as unknown as KitWindow;
-
-        store.dispatch(kit.hideDialog());
-        store.dispatch(kit.openDialog(kit[component], { contentKey: key, onSubmit: () => true }));
-    }, [ dialog, contentKey ] as const);
-    await byTestId(page, 'dialog.box').waitFor();
-}
-
-/** The confirm dialog's body and its default Yes and No. */
-async function confirm(page: Page, contentKey: string): Promise<{ body: string; buttons: string[] }> {
-    await open(page, 'ConfirmDialog', contentKey);
-
-    return {
-        body: await byTestId(page, 'dialog.body').innerText(),
-        buttons: [
-            await byTestId(page, 'dialog.submit').innerText(),
-            await byTestId(page, 'dialog.cancel').innerText()
-        ]
-    };
-}
 
 describe('the app with Turkish chosen', () => {
     it('shows the welcome page and the meeting in Turkish, and English where the table has no text', async () => {
@@ -50,7 +11,7 @@ describe('the app with Turkish chosen', () => {
         const welcome = byTestId(page, 'welcome');
 
         await welcome.waitFor();
-        await page.waitForFunction(() => '__voskoStore' in window && '__voskoKit' in window);
+        await waitForKit(page);
         await expect.poll(() => welcome.innerText()).toContain(turkish.welcomepage.title);
         expect(await byTestId(page, 'welcome.join').innerText()).toBe('GİT');
         await screenshot(page, 'turkish-welcome');
@@ -76,7 +37,7 @@ describe('the app with Turkish chosen', () => {
         await screenshot(page, 'turkish-meeting-lacked-key');
 
         // The password prompt's label nests the table's own word for password.
-        await open(page, 'InputDialog', 'dialog.passwordLabel');
+        await openKitDialog(page, 'InputDialog', 'dialog.passwordLabel');
         expect(await byTestId(page, 'dialog.box').innerText())
             .toContain(`Katılmak için lütfen ${turkish.lockRoomPassword} giriniz.`);
         expect(await byTestId(page, 'dialog.submit').innerText()).toBe('Tamam');

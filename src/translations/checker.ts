@@ -30,7 +30,7 @@ const REFERENCE = /\$t\(([A-Za-z][A-Za-z0-9_.-]*)\)/g;
 const TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*|\d+)(\s[^<>]*)?>/g;
 
 /** The table's texts by key path; whatever is not a record of texts at most three levels deep is a problem. */
-function flatten(table: unknown, problems: string[]): Map<string, string> {
+export function flatten(table: unknown, problems: string[]): Map<string, string> {
     const texts = new Map<string, string>();
 
     if (!isRecord(table)) {

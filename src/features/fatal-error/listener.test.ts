@@ -22,7 +22,8 @@ beforeEach(() => {
 });
 
 // The library's conference, as far as the slices look at it when a join fails.
-const conference = {} as VoskoConference;
+// A lobby refusal leaves the meeting, so the stand-in must be leavable.
+const conference = { on: () => undefined, off: () => undefined, leave: () => Promise.resolve() } as unknown as VoskoConference;
 
 function failConference(name: string, recoverable?: boolean) {
     const error = new VoskoError(name, 'the join failed', recoverable);

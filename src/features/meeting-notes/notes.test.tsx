@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import type { Mock } from 'vitest';
 
 import { clearWrittenFiles, FileSystem, getShownAlerts, getWrittenFile, pressAlertButton, resetPermissions, setPermissionAnswer } from '../../platform/phone';
 
@@ -102,10 +103,10 @@ function reply(body: string) {
 }
 
 describe('the notes panel', () => {
-    let fetchMock: ReturnType<typeof vi.fn>;
+    let fetchMock: Mock<(url: string, init: RequestInit) => Promise<Response>>;
 
     beforeEach(() => {
-        fetchMock = vi.fn(() => reply('{"success":true}'));
+        fetchMock = vi.fn((_url: string, _init: RequestInit) => reply('{"success":true}'));
         vi.stubGlobal('fetch', fetchMock);
         takeAlerts();
         resetPermissions();
@@ -126,7 +127,7 @@ describe('the notes panel', () => {
         expect(colored('yellow')).toEqual([]);
         // The search field accepts input however long the note grows.
         fireEvent.change(screen.getByTestId('notes.search'), { target: { value: 'then' } });
-        expect((screen.getByTestId('notes.search') as HTMLInputElement).value).toBe('then');
+        expect(screen.getByTestId<HTMLInputElement>('notes.search').value).toBe('then');
         expect(colored('yellow')).toEqual([ 'then' ]);
     });
 
@@ -137,7 +138,7 @@ describe('the notes panel', () => {
         await act(() => panel()._SaveOnServer());
 
         expect(fetchMock).toHaveBeenCalledTimes(1);
-        const [ url, init ] = fetchMock.mock.calls[0] as [ string, RequestInit ];
+        const [ url, init ] = fetchMock.mock.calls[0]!;
 
         expect(url).toBe(`https://api.test${NOTES_PATH}`);
         expect(init).toEqual({
@@ -169,7 +170,7 @@ describe('the notes panel', () => {
         { case: 'a reply that is not JSON', answer: () => reply('<html>') },
         { case: 'a failed request', answer: () => Promise.reject(new TypeError('offline')) }
     ])('keeps the note after $case', async ({ answer }) => {
-        fetchMock.mockImplementation(answer);
+        fetchMock.mockImplementation(() => answer());
         const { panel } = mount();
 
         typeNote('keep me');

@@ -104,7 +104,7 @@ describe('the status labels row', () => {
 
         laidOut();
         press('quality');
-        expect(expanded()).toBe('videoStatus.standardDefinition');
+        expect(expanded()).toBe('Standard definition');
         // From the tapped label's left edge to the row's right edge.
         expect(labels().state.parentPosition).toBe(28);
         press('quality');
@@ -117,12 +117,18 @@ describe('the status labels row', () => {
 
         laidOut();
         press('recording');
-        expect(expanded()).toBe('recording.expandedOff');
-        act(() => vi.advanceTimersByTime(3000));
+        expect(expanded()).toBe('Recording has stopped');
+        act(() => {
+            vi.advanceTimersByTime(3000);
+        });
         press('quality');
-        act(() => vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT - 1));
-        expect(expanded()).toBe('videoStatus.standardDefinition');
-        act(() => vi.advanceTimersByTime(1));
+        act(() => {
+            vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT - 1);
+        });
+        expect(expanded()).toBe('Standard definition');
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
         expect(expanded()).toBeUndefined();
     });
 

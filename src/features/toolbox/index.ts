@@ -10,7 +10,6 @@ export {
     toggleToolboxVisible
 } from '../../platform/base-client';
 export * from './actionTypes';
-export { default as HangupButton } from './components/HangupButton';
 export { ConferenceToolboxStyles } from './components/styles';
 export { getVisibleButtons, isToolboxVisible } from './functions';
 export type { ToolboxState } from './reducer';

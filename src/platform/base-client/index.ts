@@ -65,7 +65,7 @@ export {
 export type { AddMessageFields } from './chat/actions';
 export { default as ChatPrivacyDialog } from './chat/ChatPrivacyDialog';
 export type { ChatPrivacyDialogProps } from './chat/ChatPrivacyDialog';
-export { ChatMessageList, MessageText } from './chat/ChatMessageList';
+export { ChatMessageList } from './chat/ChatMessageList';
 export type { ChatListSchemeStyles, ChatMessageListProps } from './chat/ChatMessageList';
 export { ChatRecipientBar } from './chat/ChatRecipientBar';
 export { _mapDispatchToProps, _mapStateToProps, ChatScreenBase } from './chat/ChatScreenBase';

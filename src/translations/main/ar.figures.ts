@@ -1,18 +1,14 @@
 import type { MainTableFigures } from '../checker';
 import { KEY_PATHS } from '../inventory';
 
-const ADDRESS_AND_PORT = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ];
+import { ADD_PEOPLE_LACKED, ADDRESS_AND_PORT, NUMBERED_FORMS, wholeGroups } from './shared.figures';
 
 const lacks = [
     'e2ee.labelToolTip',
-    ...KEY_PATHS.filter(key => key.startsWith('lobby.') || key.startsWith('security.')),
-    ...[
-        'addContacts', 'copyInvite', 'copyLink', 'copyStream', 'defaultEmail', 'googleEmail', 'inviteMoreHeader',
-        'inviteMoreMailSubject', 'inviteMorePrompt', 'linkCopied', 'outlookEmail', 'shareInvite', 'shareLink',
-        'shareStream'
-    ].map(key => `addPeople.${key}`),
+    ...wholeGroups('lobby', 'security'),
+    ...ADD_PEOPLE_LACKED,
     'connection.RECONNECTING', 'connection.USER_CONNECTION_INTERRUPTED',
-    ...ADDRESS_AND_PORT.flatMap(text => [ '_0', '_1', '_2', '_plural' ].map(form => `connectionindicator.${text}${form}`)),
+    ...NUMBERED_FORMS, ...ADDRESS_AND_PORT.map(text => `connectionindicator.${text}_plural`),
     'connectionindicator.transport_plural', 'connectionindicator.turn',
     'deepLinking.ifDoNotHaveApp', 'deepLinking.ifHaveApp', 'deepLinking.joinInApp',
     'dialog.add', 'dialog.e2eeWarning', 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip',

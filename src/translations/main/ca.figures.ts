@@ -1,24 +1,18 @@
 import type { MainTableFigures } from '../checker';
 
-import { KEY_PATHS } from '../inventory';
+import { ADD_PEOPLE_LACKED, NUMBERED_FORMS, wholeGroups } from './shared.figures';
 
 // Groups the Catalan table leaves wholly to the fallback.
 const GROUPS_LACKED = [ 'e2ee', 'lobby', 'prejoin', 'security' ];
-
-const NUMBERED = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ]
-    .flatMap(text => [ 0, 1, 2 ].map(form => `connectionindicator.${text}_${form}`));
 
 export const figures: MainTableFigures = {
     texts: 674,
     empty: [],
     lacks: [
-        ...KEY_PATHS.filter(key => GROUPS_LACKED.includes(key.split('.')[0] ?? '')),
-        'addPeople.addContacts', 'addPeople.copyInvite', 'addPeople.copyLink', 'addPeople.copyStream',
-        'addPeople.defaultEmail', 'addPeople.googleEmail', 'addPeople.inviteMoreHeader',
-        'addPeople.inviteMoreMailSubject', 'addPeople.inviteMorePrompt', 'addPeople.linkCopied',
-        'addPeople.outlookEmail', 'addPeople.shareInvite', 'addPeople.shareLink', 'addPeople.shareStream',
+        ...wholeGroups(...GROUPS_LACKED),
+        ...ADD_PEOPLE_LACKED,
         'connection.RECONNECTING', 'connection.USER_CONNECTION_INTERRUPTED',
-        ...NUMBERED, 'connectionindicator.turn',
+        ...NUMBERED_FORMS, 'connectionindicator.turn',
         'deepLinking.ifDoNotHaveApp', 'deepLinking.ifHaveApp', 'deepLinking.joinInApp',
         'dialog.add', 'dialog.e2eeWarning', 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip',
         'dialog.recordingDisabledBecauseOfActiveLiveStreamingTooltip',

@@ -4,19 +4,11 @@ import { checkMainTable } from '../checker';
 
 import { figures } from './ca.figures';
 import table from './ca.json';
-import { keysWhere, tableTexts } from './tableTexts';
+import { keysWhere, tableTexts, textAt } from './tableTexts';
 
 const TEXTS = tableTexts(table);
 
-function text(key: string): string {
-    const found = TEXTS.get(key);
-
-    if (found === undefined) {
-        throw new Error(`${key} is not in the table`);
-    }
-
-    return found;
-}
+const text = (key: string) => textAt(TEXTS, key);
 
 describe('the Catalan main table', () => {
     it('passes the checker with its figures', () => {

@@ -1,12 +1,9 @@
 import type { MainTableFigures } from '../checker';
 
-import { KEY_PATHS } from '../inventory';
+import { ADD_PEOPLE_LACKED, NUMBERED_FORMS, wholeGroups } from './shared.figures';
 
 // Groups the Romanian table leaves wholly to the fallback.
 const GROUPS_LACKED = [ 'e2ee', 'helpView', 'lobby', 'lonelyMeetingExperience', 'prejoin', 'security' ];
-
-const NUMBERED = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ]
-    .flatMap(text => [ 0, 1, 2 ].map(form => `connectionindicator.${text}_${form}`));
 
 export const figures: MainTableFigures = {
     texts: 656,
@@ -28,12 +25,9 @@ export const figures: MainTableFigures = {
         'chromeExtensionBanner.installExtensionText'
     ],
     lacks: [
-        ...KEY_PATHS.filter(key => GROUPS_LACKED.includes(key.split('.')[0] ?? '')),
-        'addPeople.addContacts', 'addPeople.copyInvite', 'addPeople.copyLink', 'addPeople.copyStream',
-        'addPeople.defaultEmail', 'addPeople.googleEmail', 'addPeople.inviteMoreHeader',
-        'addPeople.inviteMoreMailSubject', 'addPeople.inviteMorePrompt', 'addPeople.linkCopied',
-        'addPeople.outlookEmail', 'addPeople.shareInvite', 'addPeople.shareLink', 'addPeople.shareStream',
-        'connection.USER_CONNECTION_INTERRUPTED', ...NUMBERED, 'deepLinking.joinInApp',
+        ...wholeGroups(...GROUPS_LACKED),
+        ...ADD_PEOPLE_LACKED,
+        'connection.USER_CONNECTION_INTERRUPTED', ...NUMBERED_FORMS, 'deepLinking.joinInApp',
         'dialog.add', 'dialog.e2eeWarning', 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip',
         'dialog.recordingDisabledBecauseOfActiveLiveStreamingTooltip',
         'notify.OldElectronAPPTitle', 'notify.oldElectronClientDescription1', 'notify.oldElectronClientDescription2',

@@ -1,28 +1,13 @@
 import type { MainTableFigures } from '../checker';
 
+import { ADD_PEOPLE_LACKED, ADDRESS_AND_PORT, wholeGroups } from './shared.figures';
+
+// The other texts it lacks, by group.
 const GROUPS_LACKED = {
     e2ee: [ 'labelToolTip' ],
-    security: [ 'about', 'insecureRoomNameWarning', 'securityOptions' ],
     helpView: [ 'header' ],
-    lonelyMeetingExperience: [ 'button', 'youAreAlone' ],
-    lobby: [
-        'allow', 'backToKnockModeButton', 'dialogTitle', 'disableDialogContent', 'disableDialogSubmit', 'emailField',
-        'enableDialogPasswordField', 'enableDialogSubmit', 'enableDialogText', 'enterPasswordButton',
-        'enterPasswordTitle', 'invalidPassword', 'joiningMessage', 'joiningTitle', 'joiningWithPasswordTitle',
-        'joinRejectedMessage', 'joinTitle', 'joinWithPasswordMessage', 'knockButton', 'knockTitle', 'nameField',
-        'passwordField', 'passwordJoinButton', 'reject', 'toggleLabel'
-    ],
-    prejoin: [
-        'audioAndVideoError', 'audioOnlyError', 'audioTrackError', 'calling', 'callMe', 'callMeAtNumber',
-        'configuringDevices', 'connectedWithAudioQ', 'copyAndShare', 'dialing', 'dialInMeeting', 'dialInPin',
-        'doNotShow', 'errorDialOut', 'errorDialOutDisconnected', 'errorDialOutFailed', 'errorDialOutStatus',
-        'errorStatusCode', 'errorValidation', 'initiated', 'iWantToDialIn', 'joinAudioByPhone', 'joinMeeting',
-        'joinWithoutAudio', 'linkCopied', 'lookGood', 'or', 'screenSharingError', 'startWithPhone', 'videoOnlyError',
-        'videoTrackError', 'viewAllNumbers'
-    ]
+    lonelyMeetingExperience: [ 'button', 'youAreAlone' ]
 };
-
-const ADDRESS_AND_PORT = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ];
 
 export const figures: MainTableFigures = {
     texts: 664,
@@ -36,11 +21,9 @@ export const figures: MainTableFigures = {
         'startupoverlay.policyText', 'transcribing.tr', 'welcomepage.connectCalendarText'
     ],
     lacks: [
+        ...wholeGroups('lobby', 'prejoin', 'security'),
         ...Object.entries(GROUPS_LACKED).flatMap(([ group, keys ]) => keys.map(key => `${group}.${key}`)),
-        'addPeople.addContacts', 'addPeople.copyInvite', 'addPeople.copyLink', 'addPeople.copyStream',
-        'addPeople.defaultEmail', 'addPeople.googleEmail', 'addPeople.inviteMoreHeader',
-        'addPeople.inviteMoreMailSubject', 'addPeople.inviteMorePrompt', 'addPeople.linkCopied',
-        'addPeople.outlookEmail', 'addPeople.shareInvite', 'addPeople.shareLink', 'addPeople.shareStream',
+        ...ADD_PEOPLE_LACKED,
         'connection.USER_CONNECTION_INTERRUPTED', 'connection.GOT_SESSION_ID', 'connection.GET_SESSION_ID_ERROR',
         'connection.FETCH_SESSION_ID',
         ...ADDRESS_AND_PORT.flatMap(text => [ `connectionindicator.${text}`, `connectionindicator.${text}_plural` ]),

@@ -1,26 +1,15 @@
 import type { MainTableFigures } from '../checker';
 
-const LOBBY = [
-    'allow', 'backToKnockModeButton', 'dialogTitle', 'disableDialogContent', 'disableDialogSubmit', 'emailField',
-    'enableDialogPasswordField', 'enableDialogSubmit', 'enableDialogText', 'enterPasswordButton', 'enterPasswordTitle',
-    'invalidPassword', 'joiningMessage', 'joiningTitle', 'joiningWithPasswordTitle', 'joinRejectedMessage', 'joinTitle',
-    'joinWithPasswordMessage', 'knockButton', 'knockTitle', 'nameField', 'passwordField', 'passwordJoinButton',
-    'reject', 'toggleLabel'
-];
-
-const ADDRESS_AND_PORT = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ];
+import { ADD_PEOPLE_LACKED, NUMBERED_FORMS, wholeGroups } from './shared.figures';
 
 export const figures: MainTableFigures = {
     texts: 723,
     empty: [],
     lacks: [
-        ...LOBBY.map(key => `lobby.${key}`),
-        'addPeople.addContacts', 'addPeople.copyInvite', 'addPeople.copyLink', 'addPeople.copyStream',
-        'addPeople.defaultEmail', 'addPeople.googleEmail', 'addPeople.inviteMoreHeader',
-        'addPeople.inviteMoreMailSubject', 'addPeople.inviteMorePrompt', 'addPeople.linkCopied',
-        'addPeople.outlookEmail', 'addPeople.shareInvite', 'addPeople.shareLink', 'addPeople.shareStream',
+        ...wholeGroups('lobby'),
+        ...ADD_PEOPLE_LACKED,
         'connectionindicator.turn',
-        ...ADDRESS_AND_PORT.flatMap(text => [ 0, 1, 2 ].map(form => `connectionindicator.${text}_${form}`)),
+        ...NUMBERED_FORMS,
         'deepLinking.ifDoNotHaveApp', 'deepLinking.ifHaveApp', 'deepLinking.joinInApp',
         'dialog.add', 'dialog.liveStreamingDisabledBecauseOfActiveRecordingTooltip',
         'dialog.recordingDisabledBecauseOfActiveLiveStreamingTooltip',

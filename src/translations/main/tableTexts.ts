@@ -1,20 +1,22 @@
-/** A main table's texts by key path, in the table's order; for tests that look at the texts themselves. */
-export function tableTexts(record: object, prefix = ''): Map<string, string> {
-    const texts = new Map<string, string>();
+import { flatten } from '../checker';
 
-    for (const [ segment, value ] of Object.entries(record)) {
-        const path = prefix ? `${prefix}.${segment}` : segment;
+/**
+ * A main table's texts by key path, in the table's order; for tests that look at the texts themselves. What is
+ * not a text is the checker's to report, so it is left out here.
+ */
+export function tableTexts(table: unknown): Map<string, string> {
+    return flatten(table, []);
+}
 
-        if (typeof value === 'string') {
-            texts.set(path, value);
-        } else {
-            for (const [ key, text ] of tableTexts(value as object, path)) {
-                texts.set(key, text);
-            }
-        }
+/** The text at a key path; a key the table lacks fails the test where it is asked for. */
+export function textAt(texts: Map<string, string>, key: string): string {
+    const found = texts.get(key);
+
+    if (found === undefined) {
+        throw new Error(`${key} is not in the table`);
     }
 
-    return texts;
+    return found;
 }
 
 /** The key paths whose text `holds`, sorted. */

@@ -1,7 +1,6 @@
 import type { MainTableFigures } from '../checker';
 
-const NUMBERED_VARIANTS = [ 'localaddress', 'localport', 'remoteaddress', 'remoteport' ]
-    .flatMap(text => [ 0, 1, 2 ].map(form => `connectionindicator.${text}_${form}`));
+import { NUMBERED_FORMS } from './shared.figures';
 
 export const figures: MainTableFigures = {
     texts: 756,
@@ -11,7 +10,7 @@ export const figures: MainTableFigures = {
         'welcomepage.connectCalendarText', 'welcomepage.reducedUIText'
     ],
     lacks: [
-        ...NUMBERED_VARIANTS,
+        ...NUMBERED_FORMS,
         'connection.USER_CONNECTION_INTERRUPTED', 'connectionindicator.e2e_rtt',
         'dialog.e2eeWarning', 'dialog.muteEveryoneDialog', 'dialog.muteEveryoneElseDialog',
         'dialog.muteEveryoneElseTitle', 'dialog.muteEveryoneSelf', 'dialog.muteEveryoneStartMuted',

@@ -3,37 +3,11 @@ import { checkMainTable } from '../checker';
 
 import { figures } from './tr.figures';
 import table from './tr.json';
+import { keysWhere, tableTexts, textAt } from './tableTexts';
 
-/** The table's texts by key path. */
-function texts(record: Record<string, unknown>, prefix = ''): Map<string, string> {
-    const found = new Map<string, string>();
+const TEXTS = tableTexts(table);
 
-    for (const [ segment, value ] of Object.entries(record)) {
-        const path = prefix ? `${prefix}.${segment}` : segment;
-
-        if (typeof value === 'string') {
-            found.set(path, value);
-        } else {
-            for (const entry of texts(value as Record<string, unknown>, path)) {
-                found.set(...entry);
-            }
-        }
-    }
-
-    return found;
-}
-
-const TEXTS = texts(table);
-
-function text(key: string): string {
-    const found = TEXTS.get(key);
-
-    if (found === undefined) {
-        throw new Error(`${key} is not in the table`);
-    }
-
-    return found;
-}
+const text = (key: string) => textAt(TEXTS, key);
 
 describe('the Turkish main table', () => {
     it('passes the checker with its figures', () => {
@@ -42,26 +16,24 @@ describe('the Turkish main table', () => {
 
     it('joins no suffix to a placeholder; only the speaking-time units follow the count directly', () => {
         // Tags go first: a link's target is a placeholder in quotes.
-        const joined = [ ...TEXTS ]
-            .filter(([ , value ]) => /\}\}['\p{L}]/u.test(value.replace(/<[^<>]*>/g, ' ')))
-            .map(([ key ]) => key);
+        const joined = keysWhere(TEXTS, value => /\}\}['\p{L}]/u.test(value.replace(/<[^<>]*>/g, ' ')));
 
-        expect(joined.sort()).toEqual([ 'speakerStats.hours', 'speakerStats.minutes', 'speakerStats.seconds' ]);
+        expect(joined).toEqual([ 'speakerStats.hours', 'speakerStats.minutes', 'speakerStats.seconds' ]);
         expect([ text('speakerStats.hours'), text('speakerStats.minutes'), text('speakerStats.seconds') ])
             .toEqual([ '{{count}}sa', '{{count}}dk', '{{count}}sn' ]);
         expect(text('recording.availableSpace')).toContain('{{spaceLeft}} MB');
     });
 
     it('keeps blanks at the edges of exactly the texts that carry them', () => {
-        const leading = [ ...TEXTS ].filter(([ , value ]) => /^\s/.test(value)).map(([ key ]) => key);
-        const trailing = [ ...TEXTS ].filter(([ , value ]) => /\s$/.test(value)).map(([ key ]) => key);
+        const leading = keysWhere(TEXTS, value => /^\s/.test(value));
+        const trailing = keysWhere(TEXTS, value => /\s$/.test(value));
 
         expect(text('startupoverlay.policyText')).toBe(' ');
-        expect(leading.sort()).toEqual([
+        expect(leading).toEqual([
             'connectionindicator.turn', 'notify.oldElectronClientDescription3', 'share.dialInfoText',
             'info.inviteURLSecondPart', 'startupoverlay.policyText'
         ].sort());
-        expect(trailing.sort()).toEqual([
+        expect(trailing).toEqual([
             'connectionindicator.bridgeCount', 'deepLinking.ifHaveApp', 'info.inviteURLFirstPartPersonal',
             'info.inviteURLSecondPart', 'startupoverlay.policyText'
         ].sort());

@@ -77,6 +77,25 @@ export interface SystemParts {
     LonelyMeetingExperience?: ComponentType;
     /** The action that invites others: the add-people page or the share sheet. */
     invitePeople?: () => AnyAction | Thunk;
+    /** Whether the toolbox shows, by request or by force. */
+    isToolboxVisible?: (state: AppState) => boolean;
+    /** The host's visible toolbox buttons. */
+    getVisibleButtons?: (state: AppState) => Set<string>;
+    /** The menu of further controls that the toolbox opens as a dialog. */
+    OverflowMenu?: ComponentType<{ visibleButtons: Set<string> }>;
+    /** The toolbox's chat and hang-up buttons. */
+    ChatButton?: ComponentType<SystemButtonProps>;
+    HangupButton?: ComponentType<SystemButtonProps>;
+    /** The modal service's action: shows the modal of that id. */
+    setActiveModalId?: (id?: string) => AnyAction;
+    openSettingsView?: () => AnyAction;
+    openHelpView?: () => AnyAction;
+}
+
+/** What the toolbox gives the system's buttons it places. */
+export interface SystemButtonProps {
+    styles?: object;
+    toggledStyles?: object;
 }
 
 let loading: Promise<SystemScreens> | undefined;

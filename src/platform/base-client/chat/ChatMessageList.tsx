@@ -34,7 +34,7 @@ function formatTime(timestamp: number): string {
 const linkProps = (link: string) => ({ href: link, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }) as object;
 
 /** The text of a message with its web links drawn as links; everything else, markup too, is plain text. */
-export const MessageText = memo(function MessageText({ message }: { message: string }) {
+const MessageText = memo(function MessageText({ message }: { message: string }) {
     return (
         <Text selectable = { true } style = { styles.messageText } testID = 'chat.message.text'>
             { splitLinks(message).map((part, index) => (part.link

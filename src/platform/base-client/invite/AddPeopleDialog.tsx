@@ -55,7 +55,7 @@ export function AddPeopleDialog() {
 }
 
 const own = StyleSheet.create({
-    page: { backgroundColor: '#FFFFFF', gap: 12 },
+    page: { backgroundColor: '#FFFFFF', gap: 12, padding: 16 },
     link: { paddingVertical: 8 },
     button: { backgroundColor: '#2F6FED', borderRadius: 6, marginTop: 12, paddingHorizontal: 14, paddingVertical: 10 },
     buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' }

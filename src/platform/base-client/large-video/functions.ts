@@ -1,3 +1,4 @@
+import { getFeatureFlag } from '../flags/functions';
 import { getParticipants } from '../participants/functions';
 import { toState, type AppState, type Stateful, type Thunk } from '../redux';
 
@@ -6,6 +7,8 @@ import { SELECT_LARGE_VIDEO_PARTICIPANT } from './actionTypes';
 export interface LargeVideoState {
     /** The participant shown large. */
     participantId?: string;
+    /** Everyone in tiles instead of one participant large. */
+    tileViewEnabled?: boolean;
 }
 
 export function getLargeVideoState(stateful: Stateful): LargeVideoState {
@@ -14,6 +17,13 @@ export function getLargeVideoState(stateful: Stateful): LargeVideoState {
 
 export function getLargeVideoParticipantId(stateful: Stateful): string | undefined {
     return getLargeVideoState(stateful).participantId;
+}
+
+/** The tile view is asked for and the host allows it ("tile-view.enabled", default true). */
+export function shouldDisplayTileView(stateful: Stateful): boolean {
+    const state = toState(stateful);
+
+    return getLargeVideoState(state).tileViewEnabled === true && getFeatureFlag(state, 'tile-view.enabled', true) !== false;
 }
 
 /**

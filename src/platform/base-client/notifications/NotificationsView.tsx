@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppDispatch } from '../redux';
 import { ColorPalette } from '../styles/constants';
@@ -14,7 +14,7 @@ import { getNotifications, hideNotification } from './functions';
  * until closed. They sit above the meeting's bar and let touches through to
  * what is below, save on their close buttons.
  */
-export const NotificationsView = memo(function NotificationsView() {
+export const NotificationsView = memo(function NotificationsView({ style }: { style?: StyleProp<ViewStyle> }) {
     const notifications = useSelector(getNotifications);
 
     if (notifications.length === 0) {
@@ -22,7 +22,7 @@ export const NotificationsView = memo(function NotificationsView() {
     }
 
     return (
-        <View pointerEvents = 'box-none' style = { styles.stack } testID = 'notifications'>
+        <View pointerEvents = 'box-none' style = { [ styles.stack, style ] } testID = 'notifications'>
             { notifications.map(notification => <Notice key = { notification.uid } notification = { notification } />) }
         </View>
     );

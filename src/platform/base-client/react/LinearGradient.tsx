@@ -1,0 +1,33 @@
+import { useId } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
+
+export interface LinearGradientProps {
+    colors: readonly string[];
+    /** Where the first colour sits, each from 0 to 1 of the view's width and height. */
+    start?: { x: number; y: number };
+    end?: { x: number; y: number };
+    pointerEvents?: 'none' | 'box-none' | 'auto';
+    style?: StyleProp<ViewStyle>;
+}
+
+/** A view filled with colours running from `start` to `end`, evenly spaced. */
+export function LinearGradient({ colors, end = { x: 0, y: 1 }, pointerEvents, start = { x: 0, y: 0 }, style }: LinearGradientProps) {
+    const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+    const last = Math.max(colors.length - 1, 1);
+
+    return (
+        <View pointerEvents = { pointerEvents } style = { style }>
+            <Svg height = '100%' preserveAspectRatio = 'none' style = { FILL } width = '100%'>
+                <Defs>
+                    <SvgGradient id = { id } x1 = { start.x } x2 = { end.x } y1 = { start.y } y2 = { end.y }>
+                        { colors.map((color, index) => <Stop key = { index } offset = { index / last } stopColor = { color } />) }
+                    </SvgGradient>
+                </Defs>
+                <Rect fill = { `url(#${id})` } height = '100%' width = '100%' />
+            </Svg>
+        </View>
+    );
+}
+
+const FILL = { bottom: 0, left: 0, position: 'absolute', right: 0, top: 0 } as const;
