@@ -247,6 +247,20 @@ describe('signing in on the meeting server', () => {
         expect(late.result(again)).toBeUndefined();
     });
 
+    it.each([
+        [ 'a token past its bound', { token: 'x'.repeat(8193) } ],
+        [ 'a user name past its bound', { user: 'a'.repeat(257), password: 'pw' } ],
+        [ 'a password that is no text', { user: 'alice', password: 42 } ]
+    ])('refuses %s unread', (_, fields) => {
+        const auth = fakeAuth();
+        const { phone } = meeting(auth);
+        const link = phone();
+        const asked = link.ask({ t: 'auth', ...fields });
+
+        expect(link.result(asked)).toMatchObject({ ok: false, error: WireErrors.BAD_REQUEST });
+        expect(auth.logins).toBe(0);
+    });
+
     it('lets a link sign in once, and only before it joins', async () => {
         const { phone } = meeting(fakeAuth(false));
         const twice = phone();

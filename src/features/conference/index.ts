@@ -2,3 +2,4 @@
 export { API_SETTINGS } from './constants';
 export type { ApiSettings } from './constants';
 export { chooseApiBase, logParticipantInformation } from './functions';
+export { default as Conference, isConnecting } from './components/Conference';

@@ -25,7 +25,7 @@ export type { IncomingCallProps } from './app/IncomingCallApp';
 export { MenuProvider, usePopupMenu } from './app/MenuProvider';
 export { onLocationChanged } from './app/locationListeners';
 export { appNavigate } from './app/navigate';
-export type { SystemScreens } from './app/screens';
+export type { SystemButtonProps, SystemScreens } from './app/screens';
 export { loadSystem } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
@@ -206,8 +206,10 @@ export {
     getLargeVideoParticipantId,
     getLargeVideoState,
     selectParticipant,
-    selectParticipantInLargeVideo
+    selectParticipantInLargeVideo,
+    shouldDisplayTileView
 } from './large-video/functions';
+export { LargeVideo } from './large-video/LargeVideo';
 export type { LargeVideoState } from './large-video/functions';
 export * from './local-recording/actionTypes';
 export { localRecordingEngaged, localRecordingUnengaged } from './local-recording/actions';
@@ -230,6 +232,21 @@ export {
     setVideoMuted,
     toggleCameraFacingMode
 } from './media/functions';
+export { abstractMapStateToProps, AbstractConference } from './meeting/AbstractConference';
+export type { AbstractConferenceProps } from './meeting/AbstractConference';
+export { ConferenceNotification, isCalendarEnabled } from './meeting/calendar';
+export { CalleeInfoContainer } from './meeting/CalleeInfoContainer';
+export { CollapsibleSection } from './meeting/CollapsibleSection';
+export type { CollapsibleSectionProps } from './meeting/CollapsibleSection';
+export { DisplayNameLabel } from './meeting/DisplayNameLabel';
+export { FILMSTRIP_SIZE, Filmstrip } from './meeting/Filmstrip';
+export { SharedDocument } from './meeting/SharedDocument';
+export { getMeetingStatus } from './meeting/status';
+export type { MeetingStatus } from './meeting/status';
+export { TestConnectionInfo } from './meeting/TestConnectionInfo';
+export { Tile } from './meeting/Tile';
+export { TileView } from './meeting/TileView';
+export type { TileViewProps } from './meeting/TileView';
 export { MuteEveryoneDialog, RemoteVideoMenu } from './meeting/MuteEveryoneDialog';
 export type { MuteEveryoneDialogProps, RemoteVideoMenuProps } from './meeting/MuteEveryoneDialog';
 export { ConferenceTimer, formatElapsed } from './meeting/ConferenceTimer';
@@ -297,6 +314,9 @@ export {
     toRecentListURL
 } from './recent-list/functions';
 export * from './react';
+export { BackButtonRegistry } from './react/BackButtonRegistry';
+export { LinearGradient } from './react/LinearGradient';
+export type { LinearGradientProps } from './react/LinearGradient';
 export * from './redux';
 export * from './responsive-ui/actionTypes';
 export { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, REDUCED_UI_THRESHOLD } from './responsive-ui/constants';
@@ -355,6 +375,23 @@ export {
     showToolbox,
     toggleToolboxVisible
 } from './toolbox/actions';
+export {
+    AudioMuteButton,
+    AudioRouteButton,
+    HelpButton,
+    InviteButton,
+    MoreOptionsButton,
+    OverflowMenuButton,
+    SettingsButton,
+    SharedDocumentButton,
+    TileViewButton,
+    ToggleCameraButton,
+    ToggleFilmstripButton,
+    VideoMuteButton
+} from './toolbox/buttons';
+export { MenuButton } from './toolbox/MenuButton';
+export type { BaseButtonProps, MenuButtonProps, MenuButtonStyles } from './toolbox/MenuButton';
+export { Toolbox } from './toolbox/Toolbox';
 export { ToolbarButton } from './toolbox/ToolbarButton';
 export type { ToolbarButtonProps } from './toolbox/ToolbarButton';
 export * from './transcribing/actionTypes';

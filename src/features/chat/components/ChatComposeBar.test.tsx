@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
 
 import {
     CONFERENCE_JOINED,
@@ -109,6 +110,28 @@ describe('the compose bar', () => {
         fireEvent.change(field, { target: { value: '  hi there ' } });
         fireEvent.keyDown(field, { key: 'Enter' });
         expect(onSend).toHaveBeenCalledWith('hi there');
+    });
+
+    it('grows by 30 points while the field has focus on Android, and shrinks back once a tap that took the focus is over', () => {
+        const os = Platform.OS;
+
+        Object.defineProperty(Platform, 'OS', { configurable: true, value: 'android' });
+        onTestFinished(() => {
+            Object.defineProperty(Platform, 'OS', { configurable: true, value: os });
+        });
+        show();
+        const bar = screen.getByTestId('chat.composeBar');
+        const field = screen.getByTestId('chat.input');
+
+        fireEvent.focus(field);
+        expect(getComputedStyle(bar).paddingBottom).toBe('30px');
+        fireEvent.blur(field);
+        // A tap on the bar's own buttons is still going on: they stay where the finger is.
+        expect(getComputedStyle(bar).paddingBottom).toBe('30px');
+        act(() => {
+            vi.advanceTimersByTime(300);
+        });
+        expect(getComputedStyle(bar).paddingBottom).not.toBe('30px');
     });
 
     it('uploads the picked file as multipart "file" to the API server and sends the trimmed link', async () => {

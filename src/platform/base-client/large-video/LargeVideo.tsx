@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
 import { Avatar } from '../avatar/Avatar';
@@ -14,66 +14,57 @@ import { getLargeVideoParticipantId } from './functions';
 
 const selectShown = (state: AppState) => getParticipantById(state, getLargeVideoParticipantId(state));
 
-/** The participant chosen to be shown large: the speaker, a pinned one, or the first other. */
-export const LargeVideo = memo(function LargeVideo() {
+export interface LargeVideoProps {
+    /** A tap on the video. */
+    onClick?: () => void;
+}
+
+/** The participant chosen to be shown large (the speaker, a pinned one, or the first other), filling its place. */
+export const LargeVideo = memo(function LargeVideo({ onClick }: LargeVideoProps) {
     const participant = useSelector(selectShown);
     const video = useSelector((state: AppState) => participant ? getVideoToShow(getTracks(state), participant) : undefined);
-
-    if (!participant) {
-        return <View style = { styles.stage } testID = 'largeVideo' />;
-    }
     const { YoutubeLargeVideo } = getSystemParts();
+    let content = null;
 
     // A shared video's stand-in participant is shown as its player.
-    if (participant.isFakeParticipant && YoutubeLargeVideo) {
-        return (
-            <View style = { [ styles.stage, styles.player ] } testID = 'largeVideo'>
+    if (participant?.isFakeParticipant && YoutubeLargeVideo) {
+        content = (
+            <View style = { styles.player }>
                 <YoutubeLargeVideo youtubeId = { participant.id } />
             </View>
         );
+    } else if (participant) {
+        const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+
+        content = video?.voskoTrack
+            ? <VideoView
+                fit = 'contain'
+                mirror = { video.local && video.mirror === true }
+                testID = 'largeVideo.video'
+                track = { video.voskoTrack } />
+            : <Avatar
+                displayName = { name }
+                participantId = { participant.id }
+                size = { 120 }
+                testID = 'largeVideo.avatar'
+                url = { participant.avatarURL } />;
     }
-    const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
 
     return (
-        <View style = { styles.stage } testID = 'largeVideo'>
-            { video?.voskoTrack
-                ? <VideoView
-                    fit = 'contain'
-                    mirror = { video.local && video.mirror === true }
-                    testID = 'largeVideo.video'
-                    track = { video.voskoTrack } />
-                : <Avatar
-                    displayName = { name }
-                    participantId = { participant.id }
-                    size = { 96 }
-                    testID = 'largeVideo.avatar'
-                    url = { participant.avatarURL } /> }
-            <Text numberOfLines = { 1 } style = { styles.name } testID = 'largeVideo.name'>{ name }</Text>
-        </View>
+        <Pressable accessible = { false } onPress = { onClick } style = { styles.stage } testID = 'largeVideo'>
+            { content }
+        </Pressable>
     );
 });
 
 const styles = StyleSheet.create({
     stage: {
         alignItems: 'center',
-        aspectRatio: 4 / 3,
         backgroundColor: '#111827',
+        flex: 1,
         justifyContent: 'center',
-        marginHorizontal: 12,
-        borderRadius: 12,
         overflow: 'hidden'
     },
     // The player sizes itself to the screen, 16:9.
-    player: { aspectRatio: undefined, backgroundColor: '#000000', borderRadius: 0, marginHorizontal: 0 },
-    name: {
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
-        borderRadius: 4,
-        bottom: 8,
-        color: '#FFFFFF',
-        fontSize: 14,
-        left: 8,
-        paddingHorizontal: 6,
-        paddingVertical: 2,
-        position: 'absolute'
-    }
+    player: { alignSelf: 'stretch', backgroundColor: '#000000' }
 });

@@ -23,7 +23,7 @@ export function getLargeVideoParticipantId(stateful: Stateful): string | undefin
 export function shouldDisplayTileView(stateful: Stateful): boolean {
     const state = toState(stateful);
 
-    return getLargeVideoState(state).tileViewEnabled === true && getFeatureFlag(state, 'tile-view.enabled', true) !== false;
+    return getLargeVideoState(state).tileViewEnabled === true && getFeatureFlag<unknown>(state, 'tile-view.enabled', true) !== false;
 }
 
 /**

@@ -42,7 +42,7 @@ export const CalleeInfoContainer = memo(function CalleeInfoContainer() {
 });
 
 const styles = StyleSheet.create({
-    cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center' },
+    cover: { bottom: 0, left: 0, position: 'absolute', right: 0, top: 0, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center' },
     name: { color: '#FFFFFF', fontSize: 22, marginTop: 16 },
     status: { color: '#D1D5DB', fontSize: 15, marginTop: 6 }
 });

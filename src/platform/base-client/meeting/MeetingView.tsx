@@ -1,53 +1,23 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { appNavigate } from '../app/navigate';
 import { getSystemParts } from '../app/screens';
-import { Avatar } from '../avatar/Avatar';
-import { isWaitingForOwner } from '../authentication/functions';
 import { getConferenceState } from '../conference/selectors';
 import { AddPeopleDialog } from '../invite/AddPeopleDialog';
 import { getConnectionState } from '../connection/selectors';
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
+import type { Participant } from '../participants/constants';
+import { getLargeVideoParticipantId } from '../large-video/functions';
 import { LargeVideo } from '../large-video/LargeVideo';
-import { VideoView } from '../media/VideoView';
 import { getParticipants } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
-import { getTracks, getVideoToShow } from '../tracks/functions';
 
+import { DisplayNameLabel } from './DisplayNameLabel';
 import { MeetingControls } from './MeetingControls';
-
-type Status = 'connecting' | 'joining' | 'joined' | 'passwordRequired' | 'lobby' | 'waitingForOwner' | 'failed' | 'left';
-
-function selectStatus(state: AppState): Status {
-    const conference = getConferenceState(state);
-
-    if (conference.conference) {
-        return 'joined';
-    }
-    if (conference.passwordRequired) {
-        return 'passwordRequired';
-    }
-    // Held in the lobby, knocking or not: the lobby screen is over the meeting.
-    if (conference.membersOnly) {
-        return 'lobby';
-    }
-    // Asking again while the owner is away is still waiting.
-    if (conference.authRequired || isWaitingForOwner(state)) {
-        return 'waitingForOwner';
-    }
-    if (conference.joining) {
-        return 'joining';
-    }
-    if (conference.error || getConnectionState(state).error || (state['features/base/config'] as { error?: unknown })?.error) {
-        return 'failed';
-    }
-
-    // Connected, yet no conference: this phone was put out of the meeting (or is on its way out).
-    return getConnectionState(state).connection ? 'left' : 'connecting';
-}
+import { getMeetingStatus } from './status';
+import { keyOfParticipant, Tile } from './Tile';
 
 function selectFailure(state: AppState): string {
     const error = getConferenceState(state).error ?? getConnectionState(state).error
@@ -58,41 +28,18 @@ function selectFailure(state: AppState): string {
 
 const selectRoom = (state: AppState) => getConferenceState(state).room ?? '';
 
-const Tile = memo(function Tile({ participant }: { participant: Participant }) {
-    const { t } = useTranslation('main');
-    const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
-    const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
-
-    return (
-        <View style = { styles.tile } testID = { `meeting.tile.${participant.local ? 'local' : participant.id}` }>
-            { video?.voskoTrack
-                ? <VideoView mirror = { video.local && video.mirror === true } testID = 'meeting.tileVideo' track = { video.voskoTrack } />
-                : <Avatar
-                    displayName = { name }
-                    participantId = { participant.id }
-                    size = { 72 }
-                    testID = 'meeting.tileAvatar'
-                    url = { participant.avatarURL } /> }
-            <Text numberOfLines = { 1 } style = { video ? styles.nameOnVideo : styles.name } testID = 'meeting.tileName'>
-                { participant.local ? t('conference.youLabel', { name }) : name }
-            </Text>
-            { participant.role === 'moderator' ? <View style = { styles.moderatorDot } /> : null }
-        </View>
-    );
-});
-
-const renderTile: ListRenderItem<Participant> = ({ item }) => <Tile participant = { item } />;
-const keyOf = (participant: Participant) => participant.local ? 'local' : participant.id;
+const renderTile: ListRenderItem<Participant> = ({ item }) => <Tile participant = { item } style = { styles.tile } />;
 
 /** The base client's meeting screen: who is shown large, then a tile per participant with its video or avatar. */
 export function MeetingView() {
     const { Captions, Chat } = getSystemParts();
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
-    const status = useSelector(selectStatus);
+    const status = useSelector(getMeetingStatus);
     const room = useSelector(selectRoom);
     const failure = useSelector(selectFailure);
     const participants = useSelector(getParticipants);
+    const largeVideoParticipantId = useSelector(getLargeVideoParticipantId);
     const { ConferenceLabels, ConferenceNavBar, KnockingParticipantList, LonelyMeetingExperience } = getSystemParts();
     const onLeave = useCallback(() => {
         void dispatch(appNavigate(undefined));
@@ -141,7 +88,12 @@ export function MeetingView() {
             { status === 'joined' && KnockingParticipantList ? <KnockingParticipantList /> : null }
             { status === 'joined'
                 ? <View style = { styles.stage }>
-                    <LargeVideo />
+                    <View style = { styles.largeVideo }>
+                        <LargeVideo />
+                        <View pointerEvents = 'none' style = { styles.largeVideoName }>
+                            <DisplayNameLabel participantId = { largeVideoParticipantId } />
+                        </View>
+                    </View>
                     { ConferenceNavBar ? <ConferenceNavBar /> : null }
                     { ConferenceLabels ? <ConferenceLabels /> : null }
                 </View>
@@ -150,7 +102,7 @@ export function MeetingView() {
                 ? <FlatList
                     contentContainerStyle = { styles.grid }
                     data = { participants }
-                    keyExtractor = { keyOf }
+                    keyExtractor = { keyOfParticipant }
                     numColumns = { 2 }
                     renderItem = { renderTile } />
                 : null }
@@ -176,29 +128,7 @@ const styles = StyleSheet.create({
     leave: { backgroundColor: '#DC2626', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
     leaveText: { color: '#FFFFFF', fontWeight: '600' },
     grid: { padding: 6 },
-    tile: {
-        alignItems: 'center',
-        aspectRatio: 0.85,
-        backgroundColor: '#1F2937',
-        borderRadius: 12,
-        overflow: 'hidden',
-        flex: 1,
-        justifyContent: 'center',
-        margin: 6,
-        maxWidth: '50%'
-    },
-    name: { color: '#FFFFFF', fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
-    nameOnVideo: {
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
-        borderRadius: 4,
-        bottom: 8,
-        color: '#FFFFFF',
-        fontSize: 13,
-        left: 8,
-        maxWidth: '85%',
-        paddingHorizontal: 6,
-        paddingVertical: 2,
-        position: 'absolute'
-    },
-    moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
+    largeVideo: { aspectRatio: 4 / 3, borderRadius: 12, marginHorizontal: 12, overflow: 'hidden' },
+    largeVideoName: { bottom: 4, left: 0, position: 'absolute', right: 0 },
+    tile: { aspectRatio: 0.85, flex: 1, margin: 6, maxWidth: '50%' }
 });

@@ -1,0 +1,52 @@
+import { ColorPalette, createStyleSheet } from '../../base/styles';
+
+/** Dark at the bottom edge, clear where it meets the video. */
+export const NAVBAR_GRADIENT_COLORS = [ 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.65)' ] as const;
+
+const BOTTOM_GRADIENT_HEIGHT = 290;
+
+export const conferenceStyles = createStyleSheet({
+    conference: {
+        alignSelf: 'stretch',
+        backgroundColor: ColorPalette.appBackground,
+        flex: 1
+    },
+    content: {
+        flex: 1
+    },
+    bottomGradient: {
+        bottom: 0,
+        height: BOTTOM_GRADIENT_HEIGHT,
+        left: 0,
+        position: 'absolute',
+        right: 0
+    },
+    // The filmstrip sits in the gradient too, so it reaches higher.
+    gradientStretchBottom: {
+        height: BOTTOM_GRADIENT_HEIGHT + 90
+    },
+    navBarSafeView: {
+        left: 0,
+        position: 'absolute',
+        right: 0,
+        top: 0
+    },
+    toolboxAndFilmstripContainer: {
+        bottom: 0,
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        left: 0,
+        position: 'absolute',
+        right: 0,
+        top: 0
+    },
+    // In the top area, under the bar, instead of over the toolbox.
+    notifications: {
+        bottom: undefined,
+        left: undefined,
+        marginHorizontal: 8,
+        marginTop: 4,
+        position: 'relative',
+        right: undefined
+    }
+});
