@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     },
     build: {
         // The browser-test page has hooks the served page must never carry: it gets its own folder.
-        outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+        outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
         sourcemap: mode === 'e2e',
         chunkSizeWarningLimit: 1500
     },

@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type ServerOptions } from '../server';
 
 export const RESULTS_DIR = fileURLToPath(new URL('../test-results/', import.meta.url));
-const DIST_DIR = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
+// E2E_DIST lets two runs on one machine keep their own builds.
+const DIST_DIR = fileURLToPath(new URL(`../${process.env.E2E_DIST ?? 'dist-e2e'}/`, import.meta.url));
 
 /** Debian's chromium, or the one a setting names; never a browser a tool downloads. */
 function findChromium(): string {

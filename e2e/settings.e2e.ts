@@ -37,6 +37,15 @@ async function joinFromWelcomePage(page: Page, displayName: string, room: string
     await page.waitForSelector('[data-testid="meeting.tile.local"]');
 }
 
+/** The address holds the meeting, so a reload comes back into it, under the saved name; then back to the start. */
+async function reloadAndLeave(page: Page, displayName: string): Promise<void> {
+    await page.reload();
+    await page.waitForSelector('[data-testid="meeting.tile.local"]');
+    await expect(page.locator('[data-testid="meeting.tile.local"] [data-testid="meeting.tileName"]').textContent())
+        .resolves.toContain(displayName);
+    await page.click('[data-testid="meeting.leave"]');
+}
+
 function displayNameField(page: Page) {
     return page.locator('[data-testid="welcome.displayName"]');
 }
@@ -58,12 +67,7 @@ describe('the user\'s settings in the page', () => {
         await expect.poll(async () => (await savedSettings(ada.page))?.displayName, SAVE_WINDOW).toBe('Ada Quill');
         const avatarID = (await savedSettings(ada.page))?.avatarID;
 
-        // The address holds the meeting, so the reload comes back into it under the saved name.
-        await ada.page.reload();
-        await ada.page.waitForSelector('[data-testid="meeting.tile.local"]');
-        await expect(ada.page.locator('[data-testid="meeting.tile.local"] [data-testid="meeting.tileName"]').textContent())
-            .resolves.toContain('Ada Quill');
-        await ada.page.click('[data-testid="meeting.leave"]');
+        await reloadAndLeave(ada.page, 'Ada Quill');
         await expect(displayNameField(ada.page).inputValue()).resolves.toBe('Ada Quill');
         await screenshot(ada.page, 'settings-after-reload');
 
@@ -106,7 +110,7 @@ describe('the user\'s settings in the page', () => {
 
         await joinFromWelcomePage(page, 'Lin Okafor', room);
         await expect.poll(async () => (await savedSettings(page))?.displayName, SAVE_WINDOW).toBe('Lin Okafor');
-        await page.reload();
+        await reloadAndLeave(page, 'Lin Okafor');
         await expect(displayNameField(page).inputValue()).resolves.toBe('Lin Okafor');
 
         const saved = await savedSettings(page) ?? {};

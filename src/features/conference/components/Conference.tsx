@@ -82,13 +82,6 @@ function askForPictureInPicture(): Promise<unknown> {
 export class Conference extends AbstractConference<ConferenceProps> {
     private mounted = false;
 
-    constructor(props: ConferenceProps) {
-        super(props);
-        this._onClick = this._onClick.bind(this);
-        this._onHardwareBackPress = this._onHardwareBackPress.bind(this);
-        this._setToolboxVisible = this._setToolboxVisible.bind(this);
-    }
-
     override componentDidMount(): void {
         this.mounted = true;
         BackButtonRegistry.addListener(this._onHardwareBackPress);
@@ -111,12 +104,12 @@ export class Conference extends AbstractConference<ConferenceProps> {
     }
 
     /** Shows the toolbox when it is hidden, hides it when shown; a forced toolbox stays. */
-    _onClick(): void {
+    readonly _onClick = (): void => {
         this._setToolboxVisible(!this.props._toolboxVisible);
-    }
+    };
 
     /** Consumes every press: on a TV nothing happens; else picture-in-picture, or leaving when that is refused. */
-    _onHardwareBackPress(): boolean {
+    readonly _onHardwareBackPress = (): boolean => {
         if (Platform.isTV) {
             return true;
         }
@@ -132,7 +125,7 @@ export class Conference extends AbstractConference<ConferenceProps> {
         });
 
         return true;
-    }
+    };
 
     _renderConferenceModals(): ReactNode {
         return [
@@ -167,6 +160,7 @@ export class Conference extends AbstractConference<ConferenceProps> {
                             end = {{ x: 0, y: 0 }}
                             pointerEvents = 'none'
                             start = {{ x: 0, y: 1 }}
+                            testID = { stretched ? 'conference.gradient.stretched' : 'conference.gradient' }
                             style = { [
                                 conferenceStyles.bottomGradient,
                                 stretched ? conferenceStyles.gradientStretchBottom : undefined
@@ -209,9 +203,9 @@ export class Conference extends AbstractConference<ConferenceProps> {
         return this.renderNotificationsContainer({ style: [ conferenceStyles.notifications, beside ] });
     }
 
-    _setToolboxVisible(visible: boolean): void {
+    readonly _setToolboxVisible = (visible: boolean): void => {
         this.props.dispatch(setToolboxVisible(visible));
-    }
+    };
 
     _shouldShowButton(name: string): boolean {
         return this.props.visibleButtons.has(name);

@@ -75,10 +75,6 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
     constructor(props: OverflowMenuProps) {
         super(props);
         this.state = { showMore: false };
-        this._renderMenuExpandToggle = this._renderMenuExpandToggle.bind(this);
-        this._onCancel = this._onCancel.bind(this);
-        this._onSwipe = this._onSwipe.bind(this);
-        this._onToggleMenu = this._onToggleMenu.bind(this);
     }
 
     override render(): ReactNode {
@@ -122,7 +118,7 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
     }
 
     /** The handle above the sheet: a press expands or collapses the menu. */
-    _renderMenuExpandToggle(): ReactNode {
+    readonly _renderMenuExpandToggle = (): ReactNode => {
         const { _bottomSheetStyles } = this.props;
 
         return (
@@ -136,10 +132,10 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
                 </TouchableOpacity>
             </View>
         );
-    }
+    };
 
     /** Closes the menu when it is the open dialog; answers whether it did. */
-    _onCancel(): boolean {
+    readonly _onCancel = (): boolean => {
         if (this.props._isOpen) {
             this.props.dispatch(hideDialog(BoundOverflowMenu as ComponentType<never>));
 
@@ -147,10 +143,10 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
         }
 
         return false;
-    }
+    };
 
     /** Up expands a collapsed menu, down collapses an expanded one; anything else is left to the sheet. */
-    _onSwipe(direction: SwipeDirection): boolean {
+    readonly _onSwipe = (direction: SwipeDirection): boolean => {
         const { showMore } = this.state;
 
         switch (direction) {
@@ -169,11 +165,11 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
         default:
             return false;
         }
-    }
+    };
 
-    _onToggleMenu(): void {
+    readonly _onToggleMenu = (): void => {
         this.setState(({ showMore }) => ({ showMore: !showMore }));
-    }
+    };
 }
 
 function _mapStateToProps(state: AppState) {

@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { HangupWithRatingButton } from '../../../features/callend';
+import { Conference } from '../../../features/conference';
 import { Chat, ChatButton } from '../../../features/chat';
 import { EndCallForAllButton } from '../../../features/end-call-for-all';
 import { PictureInPictureButton } from '../../../features/mobile/picture-in-picture';
@@ -20,13 +21,16 @@ import { KnockingParticipantList, LobbyModeButton } from '../../../features/lobb
 import { ConferenceLabels, ConferenceNavBar, LonelyMeetingExperience } from '../../../features/meeting-screen';
 import { getOverlayToRender } from '../../../features/overlay';
 import { LiveStreamButton, RecordButton } from '../../../features/recording';
-import { SettingsView } from '../../../features/settings';
+import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest, RoomLockButton } from '../../../features/room-lock';
 import { MuteEveryoneButton } from '../../../features/mute-controls';
 // Loading the screen-sharing button registers its middleware, after the lists' ones.
 import { ScreenSharingButton } from '../../../features/screen-sharing';
+// The overflow menu's module loads every button it places; the app loads it before it builds the store.
+import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
+import { getVisibleButtons, isToolboxVisible } from '../../../features/toolbox';
 import { Captions, ClosedCaptionButton } from '../../../features/subtitles';
-import { HelpView, WelcomeSideBar } from '../../../features/welcome';
+import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
 import { VideoShareButton, YoutubeLargeVideo } from '../../../features/youtube-player';
 import { provideLanguageRegistry } from '../i18n';
 
@@ -57,6 +61,14 @@ export const screens: SystemScreens = {
         ConferenceNavBar,
         LonelyMeetingExperience,
         invitePeople: doInvitePeople,
+        isToolboxVisible,
+        getVisibleButtons,
+        OverflowMenu,
+        ChatButton,
+        HangupButton: HangupWithRatingButton,
+        setActiveModalId,
+        openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
+        openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID),
         meetingButtons: [
             { key: 'chat', Button: ChatButton },
             { key: 'closedcaptions', Button: ClosedCaptionButton },
@@ -76,6 +88,10 @@ export const screens: SystemScreens = {
 
 // What the browser tests open in the page; offered only when the page was opened for them.
 if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
+    // The system's conference screen in place of the stand-in, while both exist.
+    if (new URLSearchParams(globalThis.location?.search).get('screen') === 'conference') {
+        screens.Conference = Conference;
+    }
     (globalThis as { __voskoKit?: object }).__voskoKit = {
         BottomSheet,
         ConfirmDialog,

@@ -54,7 +54,8 @@ let registry: Promise<unknown> | undefined;
 
 /**
  * Tells how to load the tables of the languages other than English. They load the first time such a language
- * is chosen, so the first screen never waits for them.
+ * is chosen, together with the base client's own tables for those languages, so the first screen never waits
+ * for them.
  */
 export function provideLanguageRegistry(load: () => Promise<unknown>): void {
     loadRegistry = load;
@@ -64,7 +65,7 @@ export function provideLanguageRegistry(load: () => Promise<unknown>): void {
 /** Makes `language` current, with its tables loaded first. */
 export async function changeLanguage(language: string): Promise<unknown> {
     if (language !== DEFAULT_LANGUAGE && loadRegistry) {
-        registry ??= loadRegistry().catch((error: unknown) => {
+        registry ??= Promise.all([ loadRegistry(), import('./ownTables') ]).catch((error: unknown) => {
             registry = undefined;
             throw error;
         });

@@ -44,14 +44,12 @@ export const TileView = memo(function TileView({ onClick }: TileViewProps) {
     return (
         <Pressable accessible = { false } onPress = { onClick } style = { styles.fill } testID = 'tileView'>
             <View onLayout = { onLayout } style = { styles.fill }>
-                { size.width > 0
-                    ? <FlatList
-                        data = { participants }
-                        key = { columns }
-                        keyExtractor = { keyOfParticipant }
-                        numColumns = { columns }
-                        renderItem = { renderItem } />
-                    : null }
+                <FlatList
+                    data = { participants }
+                    key = { columns }
+                    keyExtractor = { keyOfParticipant }
+                    numColumns = { columns }
+                    renderItem = { renderItem } />
             </View>
         </Pressable>
     );

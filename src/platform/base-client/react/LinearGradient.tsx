@@ -9,15 +9,16 @@ export interface LinearGradientProps {
     end?: { x: number; y: number };
     pointerEvents?: 'none' | 'box-none' | 'auto';
     style?: StyleProp<ViewStyle>;
+    testID?: string;
 }
 
 /** A view filled with colours running from `start` to `end`, evenly spaced. */
-export function LinearGradient({ colors, end = { x: 0, y: 1 }, pointerEvents, start = { x: 0, y: 0 }, style }: LinearGradientProps) {
+export function LinearGradient({ colors, end = { x: 0, y: 1 }, pointerEvents, start = { x: 0, y: 0 }, style, testID }: LinearGradientProps) {
     const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
     const last = Math.max(colors.length - 1, 1);
 
     return (
-        <View pointerEvents = { pointerEvents } style = { style }>
+        <View pointerEvents = { pointerEvents } style = { style } testID = { testID }>
             <Svg height = '100%' preserveAspectRatio = 'none' style = { FILL } width = '100%'>
                 <Defs>
                     <SvgGradient id = { id } x1 = { start.x } x2 = { end.x } y1 = { start.y } y2 = { end.y }>

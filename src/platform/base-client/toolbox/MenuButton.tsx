@@ -36,7 +36,7 @@ const DEFAULT_ICON = { color: '#FFFFFF', fontSize: 22 };
 
 /** The icon's colour and size, as the style names them for a glyph. */
 function iconLook(iconStyle: MenuButtonStyles['iconStyle']): { color: string; size: number } {
-    const flat = (StyleSheet.flatten(iconStyle as StyleProp<TextStyle>) ?? {}) as TextStyle;
+    const flat = (StyleSheet.flatten(iconStyle as StyleProp<TextStyle>) ?? {});
 
     return {
         color: typeof flat.color === 'string' ? flat.color : DEFAULT_ICON.color,

@@ -34,12 +34,15 @@ export const Toolbox = memo(function Toolbox() {
     const autoHides = useSelector(selectAutoHides);
     const { ChatButton, HangupButton } = getSystemParts();
 
+    // A hide by request, or the toolbox going away, leaves no timer behind.
     useEffect(() => {
-        if (autoHides) {
-            dispatch(showToolbox());
+        if (!autoHides) {
+            return undefined;
         }
+        dispatch(showToolbox());
+
+        return () => dispatch(clearToolboxTimeout());
     }, [ autoHides, dispatch ]);
-    useEffect(() => () => dispatch(clearToolboxTimeout()), [ dispatch ]);
 
     if (!shown) {
         return null;

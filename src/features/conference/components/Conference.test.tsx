@@ -1,0 +1,262 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
+
+import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
+import {
+    ASPECT_RATIO_NARROW,
+    ASPECT_RATIO_WIDE,
+    FILMSTRIP_SIZE,
+    getLocationURL,
+    i18n,
+    setAspectRatio,
+    setButtonsVisibility,
+    showNotification,
+    toggleTileView,
+    updateFlags,
+    type AppStore
+} from '../../../platform/base-client';
+import { pressHardwareBack, registerNativeModule } from '../../../platform/phone';
+import { DialogContainer } from '../../base/dialog';
+
+import BoundConference, { Conference, type ConferenceProps } from './Conference';
+
+let phones: Phones;
+
+beforeEach(async () => {
+    phones = await setUpPhones();
+});
+
+afterEach(() => {
+    cleanup();
+    phones.close();
+    vi.useRealTimers();
+});
+
+const settle = () => act(() => phones.settle());
+
+function show(store: AppStore, screenElement = <BoundConference />) {
+    return render(
+        <Provider store = { store }>
+            <I18nextProvider i18n = { i18n }>
+                { screenElement }
+                <DialogContainer />
+            </I18nextProvider>
+        </Provider>);
+}
+
+async function pair(): Promise<{ mo: Phone; al: Phone }> {
+    const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+    const al = phones.createPhone({ name: 'al', scope: 'scope-al' });
+
+    await mo.join('standup');
+    await al.join('standup');
+
+    return { mo, al };
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('the conference screen\'s layout', () => {
+    it('shows the large video with its name and the filmstrip, or the tiles without either', async () => {
+        const { mo, al } = await pair();
+
+        al.store.dispatch(setAspectRatio(400, 800));
+        show(al.store);
+        await settle();
+        expect(shown('largeVideo')).toBe(true);
+        expect(screen.getByTestId('largeVideo.name').textContent).toBe('mo');
+        expect(shown('filmstrip')).toBe(true);
+        expect(shown(`meeting.tile.${mo.id()}`)).toBe(true);
+
+        // Shown by a tap, the toolbox brings the gradient, stretched over the filmstrip of a narrow screen.
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        expect(shown('conference.gradient.stretched')).toBe(true);
+
+        act(() => {
+            al.store.dispatch(toggleTileView());
+        });
+        expect(shown('tileView')).toBe(true);
+        expect(shown('largeVideo')).toBe(false);
+        expect(shown('largeVideo.name')).toBe(false);
+        expect(shown('filmstrip')).toBe(false);
+        expect(shown('conference.gradient')).toBe(true);
+        expect(shown('conference.gradient.stretched')).toBe(false);
+        expect(shown(`meeting.tile.${mo.id()}`)).toBe(true);
+        expect(shown('meeting.tile.local')).toBe(true);
+    });
+
+    const bare = (props: Partial<ConferenceProps>): ConferenceProps => ({
+        _meetingStatus: 'joined',
+        _participantCount: 2,
+        _shouldDisplayTileView: false,
+        _calendarEnabled: false,
+        _connecting: false,
+        _filmstripVisible: true,
+        _pictureInPictureEnabled: false,
+        _reducedUI: false,
+        _toolboxVisible: true,
+        visibleButtons: new Set([ 'invite' ]),
+        dispatch: vi.fn() as never,
+        ...props
+    });
+
+    it('draws only the large video and the spinner in the reduced layout while connecting, even for tiles', async () => {
+        const { al } = await pair();
+
+        show(al.store, <Conference { ...bare({ _connecting: true, _reducedUI: true, _shouldDisplayTileView: true }) } />);
+
+        expect(shown('largeVideo')).toBe(true);
+        expect(shown('loadingIndicator')).toBe(true);
+        for (const id of [ 'tileView', 'toolbox', 'navBar', 'filmstrip', 'largeVideo.name', 'conference.gradient' ]) {
+            expect(shown(id)).toBe(false);
+        }
+    });
+
+    it.each([
+        { case: 'beside the filmstrip of a wide screen', aspectRatio: ASPECT_RATIO_WIDE, filmstrip: true, margin: `${FILMSTRIP_SIZE}px` },
+        { case: 'on a narrow screen', aspectRatio: ASPECT_RATIO_NARROW, filmstrip: true, margin: '8px' },
+        { case: 'without a filmstrip', aspectRatio: ASPECT_RATIO_WIDE, filmstrip: false, margin: '8px' }
+    ] as const)('keeps the notifications clear of the filmstrip $case', async ({ aspectRatio, filmstrip, margin }) => {
+        const { al } = await pair();
+
+        show(al.store, <Conference { ...bare({ _aspectRatio: aspectRatio, _filmstripVisible: filmstrip }) } />);
+        act(() => {
+            al.store.dispatch(showNotification({ titleKey: 'dialog.close' }));
+        });
+
+        expect(screen.getByTestId('notifications').style.marginRight).toBe(margin);
+    });
+});
+
+describe('the toolbox on the conference screen', () => {
+    it('hides 5000 ms after a tap shows it, and a tap on the shown toolbox hides it at once', async () => {
+        const { al } = await pair();
+
+        show(al.store);
+        await settle();
+        expect(shown('toolbox')).toBe(false);
+
+        vi.useFakeTimers({ toFake: [ 'setTimeout', 'clearTimeout' ] });
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        expect(shown('toolbox')).toBe(true);
+        expect(shown('navBar')).toBe(true);
+        act(() => {
+            vi.advanceTimersByTime(4999);
+        });
+        expect(shown('toolbox')).toBe(true);
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
+        expect(shown('toolbox')).toBe(false);
+        expect(shown('navBar')).toBe(false);
+
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        expect(shown('toolbox')).toBe(false);
+        // The hide cleared the timer of the show.
+        expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+        { case: 'with "invite" listed', buttons: '["invite"]', notice: true },
+        { case: 'without "invite"', buttons: '["desktop"]', notice: false }
+    ])('stays for someone alone, and shows the alone notice only $case', async ({ buttons, notice }) => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+
+        mo.store.dispatch(setButtonsVisibility({ ToolBarButton: buttons }));
+        await mo.join('standup');
+        show(mo.store);
+        await settle();
+        expect(shown('toolbox')).toBe(true);
+        expect(shown('lonely')).toBe(notice);
+
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        expect((mo.store.getState()['features/toolbox'] as { visible: boolean }).visible).toBe(false);
+        expect(shown('toolbox')).toBe(true);
+    });
+
+    it('opens the overflow menu with the host\'s list', async () => {
+        const { al } = await pair();
+
+        al.store.dispatch(setButtonsVisibility({ ToolBarButton: '["roomlock"]' }));
+        show(al.store);
+        await settle();
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        fireEvent.click(screen.getByTestId('toolbox.overflow'));
+        fireEvent.click(screen.getByTestId('overflowMenu.handle'));
+
+        expect(shown('meeting.button.roomlock')).toBe(true);
+        expect(shown('meeting.button.desktop')).toBe(false);
+    });
+});
+
+describe('the hardware back button in a meeting', () => {
+    const real = { isTV: Platform.isTV };
+
+    afterEach(() => {
+        Object.defineProperty(Platform, 'isTV', { configurable: true, value: real.isTV });
+        registerNativeModule('PictureInPicture', undefined as never);
+    });
+
+    it.each([
+        { case: 'on a TV', tv: true, flag: true, host: 'accepts', leaves: false },
+        { case: 'without the flag', tv: false, flag: undefined, host: 'accepts', leaves: true },
+        { case: 'with the flag off', tv: false, flag: false, host: 'accepts', leaves: true },
+        { case: 'with the flag on and the host entering', tv: false, flag: true, host: 'accepts', leaves: false },
+        { case: 'with the flag on and the host refusing', tv: false, flag: true, host: 'refuses', leaves: true },
+        { case: 'with the flag on and the host throwing', tv: false, flag: true, host: 'throws', leaves: true },
+        { case: 'with the flag on and no host module', tv: false, flag: true, host: 'none', leaves: true }
+    ] as const)('is consumed $case; the meeting is left: $leaves', async ({ flag, host, leaves, tv }) => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+        const enter = vi.fn(() => {
+            if (host === 'throws') {
+                throw new Error('no window');
+            }
+
+            return host === 'accepts' ? Promise.resolve() : Promise.reject(new Error('refused'));
+        });
+
+        Object.defineProperty(Platform, 'isTV', { configurable: true, value: tv });
+        registerNativeModule('PictureInPicture', host === 'none' ? undefined as never : { enterPictureInPicture: enter });
+        mo.store.dispatch(updateFlags({ 'pip.enabled': flag }));
+        await mo.join('standup');
+        show(mo.store);
+
+        let consumed = false;
+
+        await act(async () => {
+            consumed = pressHardwareBack();
+            await phones.settle();
+        });
+
+        expect(consumed).toBe(true);
+        expect(getLocationURL(mo.store) === undefined).toBe(leaves);
+        expect(enter).toHaveBeenCalledTimes(!tv && flag && host !== 'none' ? 1 : 0);
+    });
+
+    it('leaves nothing when the refusal comes after the screen went away, and lets go of the button', async () => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+        let refuse: (error: Error) => void = () => undefined;
+
+        registerNativeModule('PictureInPicture', {
+            enterPictureInPicture: () => new Promise((_resolve, reject) => {
+                refuse = reject;
+            })
+        });
+        mo.store.dispatch(updateFlags({ 'pip.enabled': true }));
+        await mo.join('standup');
+        const view = show(mo.store);
+
+        expect(pressHardwareBack()).toBe(true);
+        view.unmount();
+        await act(async () => {
+            refuse(new Error('refused'));
+            await phones.settle();
+        });
+
+        expect(getLocationURL(mo.store)).toBeDefined();
+        expect(pressHardwareBack()).toBe(false);
+    });
+});
