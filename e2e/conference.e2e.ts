@@ -133,13 +133,10 @@ describe('the toolbox', () => {
         // Alone in the meeting the toolbox is always there.
         await byTestId(mo.page, 'toolbox').waitFor();
 
-        const al = await meeting.openPhone(`?room=${room}&e2e=1&screen=conference`, async context => {
-            await context.addInitScript(() => undefined);
-        });
+        const al = await joined(room);
         const page = al.page;
 
         await page.clock.install();
-        await byTestId(page, 'meeting.status.joined').waitFor();
         await seeEveryone([ mo, al ]);
         await expect.poll(() => byTestId(page, 'toolbox').count()).toBe(0);
 

@@ -14,12 +14,15 @@ describe('the app with Turkish chosen', () => {
         await waitForKit(page);
         await expect.poll(() => welcome.innerText()).toContain(turkish.welcomepage.title);
         expect(await byTestId(page, 'welcome.join').innerText()).toBe('GİT');
+        // The base client's own labels come from its own Turkish table.
+        expect(await welcome.innerText()).toMatch(/Toplantı adı[\s\S]*Adınız/);
         await screenshot(page, 'turkish-welcome');
 
         await byTestId(page, 'welcome.displayName').fill('Ayşe Yılmaz');
         await byTestId(page, 'welcome.roomName').fill(uniqueRoom('turkce'));
         await byTestId(page, 'welcome.join').click();
         await byTestId(page, 'meeting.tile.local').waitFor();
+        expect(await byTestId(page, 'meeting.leave').innerText()).toBe('Ayrıl');
 
         // The system's dialog over the meeting: body and both default buttons from the Turkish table.
         expect(await confirm(page, 'dialog.stopRecordingWarning')).toEqual({

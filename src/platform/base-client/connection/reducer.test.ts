@@ -5,7 +5,7 @@ import { connectionFailed, setLocationURL } from './actions';
 import type { AppConnection, ConnectionError } from './constants';
 import type { ConnectionState } from './reducer';
 
-const dropped: ConnectionError = { name: VoskoConnectionErrors.CONNECTION_DROPPED_ERROR, message: '' } as ConnectionError;
+const dropped: ConnectionError = { name: VoskoConnectionErrors.CONNECTION_DROPPED_ERROR, message: '' };
 
 let store: AppStore;
 
