@@ -92,7 +92,7 @@ describe('the chat in the page', () => {
         await expect.poll(() => messageTexts(a.page)).toEqual([ NASTY_TEXT ]);
 
         // Closed on the other phone: the button shows that a message waits.
-        await expect.poll(() => chatButton(b.page).getAttribute('aria-selected')).toBe('true');
+        await expect.poll(() => chatButton(b.page).getAttribute('aria-pressed')).toBe('true');
         await screenshot(b.page, 'chat-unread');
         await openChat(b.page, 'Bob');
         await expect.poll(() => messageTexts(b.page)).toEqual([ NASTY_TEXT ]);
@@ -100,7 +100,7 @@ describe('the chat in the page', () => {
         expect(await b.page.locator('[data-testid="chat.message.name"]').first().textContent()).toBe(NASTY_NAME);
         expect(await b.page.locator('[data-testid="chat"] img, [data-testid="chat"] script, [data-testid="chat"] i').count()).toBe(0);
         expect(await b.page.evaluate(() => (window as { __owned?: number }).__owned)).toBeUndefined();
-        expect(await chatButton(b.page).getAttribute('aria-selected')).toBe('false');
+        expect(await chatButton(b.page).getAttribute('aria-pressed')).toBe('false');
 
         await type(b.page, 'public answer');
         // Newest first in the page's order: the list is drawn upside down.

@@ -41,7 +41,7 @@ describe('moderator controls in the page', () => {
         await mo.page.getByTestId('dialog.submit').click();
 
         await expect.poll(() => microphoneMuted(al.page)).toBe(true);
-        expect(await al.page.getByTestId('meeting.microphone').getAttribute('aria-selected')).toBe('true');
+        expect(await al.page.getByTestId('meeting.microphone').getAttribute('aria-pressed')).toBe('true');
         expect(await microphoneMuted(mo.page)).toBe(false);
         await screenshot(al.page, 'mute-everyone-muted');
         expect([ ...mo.errors, ...al.errors ]).toEqual([]);

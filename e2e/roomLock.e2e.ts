@@ -45,7 +45,7 @@ describe('room lock in the page', () => {
         await screenshot(mo.page, 'room-lock-prompt');
         await enterPassword(mo.page, 'hush-42');
         await mo.page.getByTestId('dialog').waitFor({ state: 'detached' });
-        await expect.poll(() => lockButton(mo.page).getAttribute('aria-selected')).toBe('true');
+        await expect.poll(() => lockButton(mo.page).getAttribute('aria-pressed')).toBe('true');
         await expect.poll(() => lockState(al.page)).not.toBe('unlocked');
 
         const late = await meeting.openPhone(`?room=${room}&e2e=1`);
@@ -68,7 +68,7 @@ describe('room lock in the page', () => {
         for (const { page } of [ mo, al, late ]) {
             await expect.poll(() => lockState(page)).toBe('unlocked');
         }
-        expect(await lockButton(mo.page).getAttribute('aria-selected')).not.toBe('true');
+        expect(await lockButton(mo.page).getAttribute('aria-pressed')).not.toBe('true');
         expect([ ...mo.errors, ...al.errors, ...late.errors ]).toEqual([]);
     });
 

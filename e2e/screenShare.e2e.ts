@@ -61,7 +61,7 @@ describe('screen sharing in the page', () => {
         await expect.poll(() => localTileVideo(mo.page)).toBe(1);
         await expect.poll(() => mo.page.locator('[data-testid="meeting.tile.local"] video')
             .evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
-        expect(await shareButton(mo.page).getAttribute('aria-selected')).toBe('true');
+        expect(await shareButton(mo.page).getAttribute('aria-pressed')).toBe('true');
         // The other page sees the screen.
         await expect.poll(() => al.page.locator('[data-testid^="meeting.tile."]:not([data-testid="meeting.tile.local"]) video').count(),
             { timeout: 15_000 }).toBe(1);
@@ -70,7 +70,7 @@ describe('screen sharing in the page', () => {
         await shareButton(mo.page).click();
         await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'camera', muted: true });
         expect(await localTileVideo(mo.page)).toBe(0);
-        expect(await mo.page.getByTestId('meeting.camera').getAttribute('aria-selected')).toBe('true');
+        expect(await mo.page.getByTestId('meeting.camera').getAttribute('aria-pressed')).toBe('true');
         await screenshot(mo.page, `screen-share-${capture}-stopped`);
         expect([ ...mo.errors, ...al.errors ]).toEqual([]);
     });

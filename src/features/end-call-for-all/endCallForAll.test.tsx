@@ -131,6 +131,6 @@ describe('EndCallForAllButton', () => {
         show(al!.store);
 
         expect(button().getAttribute('aria-disabled')).not.toBe('true');
-        expect(button().getAttribute('aria-selected')).not.toBe('true');
+        expect(button().getAttribute('aria-pressed')).not.toBe('true');
     });
 });

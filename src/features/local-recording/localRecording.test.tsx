@@ -10,7 +10,7 @@ describe('the local-recording button', () => {
         const button = screen.getByRole('button');
 
         expect(button.getAttribute('aria-label')).toBe('Toggle local recording controls');
-        expect(button.getAttribute('aria-selected')).toBe(String(shown));
+        expect(button.getAttribute('aria-pressed')).toBe(String(shown));
         expect(screen.getByText('Local recording controls')).toBeTruthy();
         fireEvent.click(button);
         expect(onClick).toHaveBeenCalledTimes(1);

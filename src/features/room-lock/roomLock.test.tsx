@@ -141,7 +141,7 @@ describe('a locked meeting', () => {
         expect(roomLocked()).toBe(true);
         expect(getConferenceState(mo.store)).toMatchObject({ locked: LOCKED_LOCALLY, password: 'hush' });
         expect(getConferenceState(al.store).locked).toBe(LOCKED_REMOTELY);
-        expect(lockButton()?.getAttribute('aria-selected')).toBe('true');
+        expect(lockButton()?.getAttribute('aria-pressed')).toBe('true');
         cleanup();
 
         const late = phones.createPhone({ name: 'late', scope: 'scope-late' });

@@ -78,18 +78,18 @@ describe('the chat button', () => {
         show();
         const button = () => screen.getByRole('button', { name: 'Toggle chat window' });
 
-        expect(button().getAttribute('aria-selected')).toBe('false');
+        expect(button().getAttribute('aria-pressed')).toBe('false');
         act(() => {
             store.dispatch(remote('one'));
         });
-        expect(button().getAttribute('aria-selected')).toBe('true');
+        expect(button().getAttribute('aria-pressed')).toBe('true');
         expect(screen.getByText('Open / Close chat')).toBeTruthy();
 
         for (let round = 0; round < 2; round++) {
             fireEvent.click(button());
             expect(activeModal()).toBe(CHAT_VIEW_MODAL_ID);
             expect(chat()).toMatchObject({ isOpen: true, lastReadMessage: chat().messages[0] });
-            expect(button().getAttribute('aria-selected')).toBe('false');
+            expect(button().getAttribute('aria-pressed')).toBe('false');
             act(() => {
                 store.dispatch(setActiveModalId());
             });

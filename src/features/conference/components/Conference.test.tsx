@@ -89,7 +89,6 @@ describe('the conference screen\'s layout', () => {
 
     const bare = (props: Partial<ConferenceProps>): ConferenceProps => ({
         _meetingStatus: 'joined',
-        _participantCount: 2,
         _shouldDisplayTileView: false,
         _calendarEnabled: false,
         _connecting: false,

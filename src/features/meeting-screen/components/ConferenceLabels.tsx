@@ -94,8 +94,8 @@ export class ConferenceLabels extends AbstractConferenceLabels<ConferenceLabelsP
                 <View onLayout = { this._onTopViewLayout } pointerEvents = 'box-none' style = { containerStyle }>
                     <View pointerEvents = 'box-none' style = { labelStyles.labelRow }>
                         { LABEL_KEYS.map(key => (
+                            // No button role: a label that has nothing to show would be a button without a name.
                             <TouchableOpacity
-                                accessibilityRole = 'button'
                                 key = { key }
                                 onLayout = { this._createOnLayout(key) }
                                 onPress = { this._createOnPress(key) }

@@ -3,7 +3,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { shouldDisplayTileView } from '../large-video/functions';
 import { NotificationsView } from '../notifications/NotificationsView';
-import { getParticipantCount } from '../participants/functions';
 import type { AppState } from '../redux';
 
 import { getMeetingStatus, type MeetingStatus } from './status';
@@ -11,7 +10,6 @@ import { getMeetingStatus, type MeetingStatus } from './status';
 export interface AbstractConferenceProps {
     /** Where the way into the meeting stands; the screen's root carries it for tests. */
     _meetingStatus: MeetingStatus;
-    _participantCount: number;
     /** The tile view is to be shown instead of the large video. */
     _shouldDisplayTileView: boolean;
 }
@@ -20,7 +18,6 @@ export interface AbstractConferenceProps {
 export function abstractMapStateToProps(state: AppState): AbstractConferenceProps {
     return {
         _meetingStatus: getMeetingStatus(state),
-        _participantCount: getParticipantCount(state),
         _shouldDisplayTileView: shouldDisplayTileView(state)
     };
 }

@@ -4,6 +4,7 @@ import {
     BackHandler,
     Dimensions,
     Easing,
+    Platform,
     StyleSheet,
     TouchableWithoutFeedback,
     View,
@@ -135,7 +136,7 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
 
         return (
             <View
-                accessibilityRole = { accessibilityRole }
+                accessibilityRole = { pageRole(accessibilityRole) }
                 accessibilityViewIsModal = { accessibilityViewIsModal }
                 onLayout = { this.onLayout }
                 pointerEvents = 'box-none'
@@ -152,6 +153,14 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
             </View>
         );
     }
+}
+
+/**
+ * A page's "menu" must hold menu items, and the panel holds buttons: there it
+ * is a toolbar of them. The phone's readers take "menu" as it is.
+ */
+function pageRole(role: AccessibilityRole | undefined): AccessibilityRole | undefined {
+    return role === 'menu' && Platform.OS === 'web' ? 'toolbar' : role;
 }
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

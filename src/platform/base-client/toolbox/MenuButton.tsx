@@ -32,6 +32,9 @@ export interface MenuButtonProps extends BaseButtonProps {
     testID?: string;
 }
 
+/** A toggle's state as a page reads it from a button; "selected" belongs to items of a list, not to buttons. */
+const pressedState = (toggled: boolean) => ({ 'aria-pressed': toggled }) as object;
+
 const DEFAULT_ICON = { color: '#FFFFFF', fontSize: 22 };
 
 /** The icon's colour and size, as the style names them for a glyph. */
@@ -74,7 +77,8 @@ export const MenuButton = memo(function MenuButton(props: MenuButtonProps) {
         <TouchableHighlight
             accessibilityLabel = { t(accessibilityLabelKey ?? labelKey) }
             accessibilityRole = 'button'
-            accessibilityState = {{ disabled, selected: toggled }}
+            accessibilityState = {{ disabled }}
+            { ...pressedState(toggled) }
             disabled = { disabled }
             onPress = { onClick }
             style = { showLabel ? undefined : styles?.style as StyleProp<ViewStyle> }
@@ -84,7 +88,8 @@ export const MenuButton = memo(function MenuButton(props: MenuButtonProps) {
                 ? (
                     <View style = { styles?.style as StyleProp<ViewStyle> }>
                         { drawing }
-                        <Text style = { [ styles?.labelStyle as StyleProp<TextStyle>, disabled ? own.disabled : undefined ] }>
+                        { /* The button's name is its accessibility label; a reader need not say the label too. */ }
+                        <Text aria-hidden = { true } style = { [ styles?.labelStyle as StyleProp<TextStyle>, disabled ? own.disabled : undefined ] }>
                             { label }
                         </Text>
                     </View>

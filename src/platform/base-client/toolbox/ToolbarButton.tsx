@@ -17,7 +17,7 @@ export function ToolbarButton({ accessibilityLabel, icon: Drawing, onClick, togg
             <Pressable
                 accessibilityLabel = { accessibilityLabel }
                 accessibilityRole = 'button'
-                accessibilityState = {{ selected: toggled }}
+                { ...({ 'aria-pressed': toggled } as object) }
                 onPress = { () => onClick() }
                 style = { [ styles.button, toggled ? styles.toggled : undefined ] }
                 testID = 'toolbarButton'>

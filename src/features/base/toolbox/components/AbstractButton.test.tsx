@@ -205,7 +205,7 @@ describe('AbstractButton drawing', () => {
     it('marks a toggled button selected', () => {
         render(<TestButton _toggled = { true } />);
 
-        expect(screen.getByRole('button').getAttribute('aria-selected')).toBe('true');
+        expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('true');
     });
 
     it('draws nothing when not visible, and its row closes up', () => {

@@ -9,6 +9,9 @@ import { ToolboxItemBase, type ToolboxItemProps } from './ToolboxItemBase';
 // Asks for the TV's preferred focus; the touchable's typings no longer list the property.
 const TV_PREFERRED_FOCUS = { hasTVPreferredFocus: true } as object;
 
+// A toggled button is pressed; "selected" belongs to items of a list, and a page's readers reject it on a button.
+const pressed = (toggled: boolean | undefined) => ({ 'aria-pressed': Boolean(toggled) }) as object;
+
 /** One toolbox item on the phone: a touchable icon, with its label when asked. */
 export class ToolboxItemView<P extends ToolboxItemProps = ToolboxItemProps> extends ToolboxItemBase<P> {
     _tvEventHandler: TVEventHandler | undefined;
@@ -49,7 +52,8 @@ export class ToolboxItemView<P extends ToolboxItemProps = ToolboxItemProps> exte
             children = (
                 <View style = { style }>
                     { icon }
-                    <Text style = { styles?.labelStyle }>{ this.label }</Text>
+                    { /* The button's name is its accessibility label; a reader need not say the label too. */ }
+                    <Text aria-hidden = { true } style = { styles?.labelStyle }>{ this.label }</Text>
                     { elementAfter }
                 </View>
             );
@@ -60,11 +64,11 @@ export class ToolboxItemView<P extends ToolboxItemProps = ToolboxItemProps> exte
             <TouchableHighlight
                 accessibilityLabel = { this.accessibilityLabel }
                 accessibilityRole = 'button'
-                accessibilityState = {{ selected: toggled }}
                 disabled = { disabled }
                 onPress = { onClick }
                 style = { style }
                 underlayColor = { styles?.underlayColor }
+                { ...pressed(toggled) }
                 { ...TV_PREFERRED_FOCUS }>
                 { children }
             </TouchableHighlight>
