@@ -219,3 +219,65 @@ export async function confirmDialog(page: Page, contentKey: ContentKey): Promise
         buttons: [ await byTestId(page, 'dialog.submit').innerText(), await byTestId(page, 'dialog.cancel').innerText() ]
     };
 }
+
+/** Brings up the meeting's toolbox (a tap on the video, when it is hidden); it hides again 5000 ms after. */
+export async function showToolbox(page: Page): Promise<void> {
+    await byTestId(page, 'meeting.status.joined').waitFor();
+    if (await byTestId(page, 'toolbox').count() === 0) {
+        await byTestId(page, 'largeVideo').or(byTestId(page, 'tileView')).first().click();
+    }
+    await byTestId(page, 'toolbox').waitFor();
+}
+
+/** Presses a control of the toolbox, bringing it up first. */
+export async function pressToolbox(page: Page, id: string): Promise<void> {
+    await showToolbox(page);
+    await byTestId(page, id).locator('[role="button"]').or(byTestId(page, id).and(page.locator('[role="button"]'))).first().click();
+}
+
+/** Opens the overflow menu and waits until it has slid in; `expanded` opens its second group too. */
+export async function openOverflowMenu(page: Page, expanded = false): Promise<void> {
+    await showToolbox(page);
+    await byTestId(page, 'toolbox.overflow').click();
+    await settled(page, 'bottomSheet.items');
+    if (expanded) {
+        await byTestId(page, 'overflowMenu.handle').click();
+        await settled(page, 'bottomSheet.items');
+    }
+}
+
+/** The button of the overflow menu's place of that name (open the menu first). */
+export function menuButton(page: Page, name: string) {
+    return byTestId(page, `meeting.button.${name}`).locator('[role="button"]');
+}
+
+/** Opens the overflow menu, its second group too, and presses the button of that place. */
+export async function pressMenuButton(page: Page, name: string): Promise<void> {
+    await openOverflowMenu(page, true);
+    await menuButton(page, name).click();
+}
+
+/** Hangs up, and declines to rate the meeting when asked. */
+export async function hangUp(page: Page): Promise<void> {
+    await pressToolbox(page, 'meeting.leave');
+    const cancel = byTestId(page, 'dialog.cancel');
+
+    await cancel.or(byTestId(page, 'welcome')).first().waitFor();
+    if (await cancel.count() > 0) {
+        await cancel.click();
+    }
+}
+
+/** Waits until the element stops moving, as after a sheet has slid in. */
+export async function settled(page: Page, id: string): Promise<void> {
+    let last = '';
+
+    await expect.poll(async () => {
+        const box = JSON.stringify(await byTestId(page, id).boundingBox());
+        const same = box === last;
+
+        last = box;
+
+        return same;
+    }, { interval: 100 }).toBe(true);
+}

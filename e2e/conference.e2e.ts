@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { RESULTS_DIR, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { openOverflowMenu, RESULTS_DIR, settled, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
@@ -22,33 +22,6 @@ async function joined(room: string, query = ''): Promise<OpenedPhone> {
 async function shoot(page: Page, name: string): Promise<void> {
     mkdirSync(RESULTS_DIR, { recursive: true });
     await byTestId(page, 'host.phone').screenshot({ path: `${RESULTS_DIR}${name}.png` });
-}
-
-async function showToolbox(page: Page): Promise<void> {
-    if (await byTestId(page, 'toolbox').count() === 0) {
-        await byTestId(page, 'largeVideo').or(byTestId(page, 'tileView')).first().click();
-    }
-    await byTestId(page, 'toolbox').waitFor();
-}
-
-/** Waits until the element stops moving, as after a sheet has slid in. */
-async function settled(page: Page, id: string): Promise<void> {
-    let last = '';
-
-    await expect.poll(async () => {
-        const box = JSON.stringify(await byTestId(page, id).boundingBox());
-        const same = box === last;
-
-        last = box;
-
-        return same;
-    }, { interval: 100 }).toBe(true);
-}
-
-async function openOverflowMenu(page: Page): Promise<void> {
-    await showToolbox(page);
-    await byTestId(page, 'toolbox.overflow').click();
-    await settled(page, 'bottomSheet.items');
 }
 
 async function expandMenu(page: Page): Promise<void> {

@@ -98,7 +98,7 @@ function show(store: AppStore) {
 
 /** Presses the button and waits out the toggle's delay. */
 async function press(): Promise<void> {
-    fireEvent.click(screen.getByLabelText('Toggle screenshare'));
+    fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
     await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY));
     await settle();
 }
@@ -178,7 +178,7 @@ describe('screen sharing', () => {
         expect(video(phone)).toMatchObject({ videoType: 'desktop', muted: false });
         expect(camera.isDisposed()).toBe(true);
         expect(phone.conference()!.getLocalTracks().map(track => track.videoType ?? 'audio')).toEqual([ 'audio', 'desktop' ]);
-        expect(screen.getByLabelText('Toggle screenshare').textContent).toContain('Stop screen sharing');
+        expect(screen.getByRole('button', { name: /screen sharing/ }).textContent).toContain('Stop screen sharing');
 
         await press();
 
@@ -277,15 +277,15 @@ describe('screen sharing', () => {
         const phone = await inMeeting();
 
         media.answer('wait');
-        fireEvent.click(screen.getByLabelText('Toggle screenshare'));
+        fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
         await act(() => vi.advanceTimersByTimeAsync(1000));
-        fireEvent.click(screen.getByLabelText('Toggle screenshare'));
+        fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
         await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY));
         await settle();
 
         expect(media.requests.filter(kind => kind === 'desktop')).toHaveLength(1);
         // The button is disabled while the capture is on its way.
-        expect(screen.getByLabelText('Toggle screenshare').getAttribute('aria-disabled')).toBe('true');
+        expect(screen.getByRole('button', { name: /screen sharing/ }).getAttribute('aria-disabled')).toBe('true');
         media.release();
         await settle();
 

@@ -59,7 +59,7 @@ describe('the chat button', () => {
 
     it('asks for a name first when the user has none; the chat opens once it is given', () => {
         show();
-        fireEvent.click(screen.getByRole('button', { name: 'Toggle chat window' }));
+        fireEvent.click(screen.getByRole('button', { name: /chat/ }));
         expect(activeModal()).toBeUndefined();
         const { componentProps } = store.getState()['features/base/dialog'] as { componentProps: { onSubmit(text: string): unknown } };
 
@@ -76,7 +76,7 @@ describe('the chat button', () => {
     it('opens at once with a name; shows unread messages until the chat is opened, however often', () => {
         store.dispatch(updateSettings({ displayName: 'Ann' }));
         show();
-        const button = () => screen.getByRole('button', { name: 'Toggle chat window' });
+        const button = () => screen.getByRole('button', { name: /chat/ });
 
         expect(button().getAttribute('aria-pressed')).toBe('false');
         act(() => {

@@ -20,7 +20,7 @@ import {
 import { pressHardwareBack, registerNativeModule } from '../../../platform/phone';
 import { DialogContainer } from '../../base/dialog';
 
-import BoundConference, { Conference, type ConferenceProps } from './Conference';
+import BoundConference, { Conference, isConnecting, type ConferenceProps } from './Conference';
 
 let phones: Phones;
 
@@ -126,6 +126,25 @@ describe('the conference screen\'s layout', () => {
         });
 
         expect(screen.getByTestId('notifications').style.marginRight).toBe(margin);
+    });
+});
+
+describe('the spinner\'s rule', () => {
+    const held = {};
+
+    it.each([
+        { case: 'connecting', connection: { connecting: held }, conference: {}, shown: true },
+        { case: 'connected, before the meeting is joined', connection: { connection: held }, conference: {}, shown: true },
+        { case: 'connected and joining', connection: { connection: held }, conference: { joining: held, conference: held }, shown: true },
+        { case: 'in the meeting', connection: { connection: held }, conference: { conference: held }, shown: false },
+        { case: 'leaving it', connection: { connection: held }, conference: { leaving: held }, shown: false },
+        { case: 'held in the lobby', connection: { connection: held }, conference: { membersOnly: held, joining: held }, shown: false },
+        { case: 'held in the lobby while connecting again', connection: { connecting: held, connection: held }, conference: { membersOnly: held }, shown: true },
+        { case: 'not connected', connection: {}, conference: {}, shown: false }
+    ])('spins while $case: $shown', ({ conference, connection, shown }) => {
+        const state = { 'features/base/connection': connection, 'features/base/conference': conference } as never;
+
+        expect(isConnecting(state)).toBe(shown);
     });
 });
 

@@ -47,7 +47,7 @@ function reportKnockers(phone: Phone, ...names: string[]): void {
     act(() => names.forEach((name, i) => conference.emit(VoskoConferenceEvents.LOBBY_USER_JOINED, `k${i}`, name)));
 }
 
-const button = () => screen.queryByRole('button', { name: 'Enable/disable lobby mode' });
+const button = () => screen.queryByRole('button', { name: /lobby mode/ });
 
 describe('the lobby button', () => {
     it.each([

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
         paddingHorizontal: BoxModel.padding
     },
     primary: { backgroundColor: ColorPalette.blue },
-    separator: { borderLeftColor: 'rgba(0, 3, 6, 0.6)', borderLeftWidth: 1 },
+    separator: { borderStartColor: 'rgba(0, 3, 6, 0.6)', borderStartWidth: 1 },
     disabled: { opacity: 0.5 },
-    buttonLabel: { color: ColorPalette.white, fontSize: 16, fontWeight: '600' }
+    buttonLabel: { color: ColorPalette.white, fontSize: 16, fontWeight: '600', textAlign: 'center' }
 });

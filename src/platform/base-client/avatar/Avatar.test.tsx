@@ -34,6 +34,11 @@ afterEach(() => {
     window.Image = realImage;
 });
 
+// Loading the system takes longer than a test may: it is loaded once, before them.
+beforeAll(async () => {
+    await loadSystem();
+});
+
 describe('Avatar', () => {
     it.each([
         [ 'https://cdn.example.test/a.png', true ],

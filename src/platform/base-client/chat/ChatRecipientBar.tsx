@@ -48,5 +48,5 @@ export function ChatRecipientBar() {
 const styles = StyleSheet.create({
     bar: { alignItems: 'center', backgroundColor: 'rgb(250, 219, 219)', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
     text: { color: 'rgb(28, 32, 37)', flex: 1 },
-    cancel: { color: 'rgb(28, 32, 37)', fontSize: 18, paddingLeft: 12 }
+    cancel: { color: 'rgb(28, 32, 37)', fontSize: 18, paddingStart: 12 }
 });

@@ -41,6 +41,6 @@ export default function PrivateMessageButton({ participantID }: PrivateMessageBu
 }
 
 const styles = StyleSheet.create({
-    button: { marginLeft: 10, paddingHorizontal: 4, paddingVertical: 2 },
+    button: { marginStart: 10, paddingHorizontal: 4, paddingVertical: 2 },
     label: { color: '#0056E0', fontSize: 12 }
 });

@@ -70,18 +70,19 @@ const styles = StyleSheet.create({
     notice: {
         alignItems: 'flex-start',
         backgroundColor: ColorPalette.darkBackground,
-        borderLeftColor: ColorPalette.blue,
-        borderLeftWidth: 4,
+        // The accent stands at the start edge, also in right-to-left.
+        borderStartColor: ColorPalette.blue,
+        borderStartWidth: 4,
         borderRadius: 6,
         flexDirection: 'row',
         marginBottom: 6,
         paddingHorizontal: 12,
         paddingVertical: 10
     },
-    error: { borderLeftColor: ColorPalette.red },
+    error: { borderStartColor: ColorPalette.red },
     texts: { flex: 1 },
     title: { color: ColorPalette.white, fontSize: 15, fontWeight: '600' },
     description: { color: ColorPalette.lightGrey, fontSize: 14, marginTop: 2 },
-    close: { marginLeft: 8, paddingHorizontal: 4 },
+    close: { marginStart: 8, paddingHorizontal: 4 },
     closeText: { color: ColorPalette.lightGrey, fontSize: 20, lineHeight: 20 }
 });

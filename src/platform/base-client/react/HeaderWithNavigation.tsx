@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ColorPalette } from '../styles';
@@ -33,9 +33,11 @@ export function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: 
                         onPress = { () => void onPressBack() }
                         style = { ({ pressed }) => [ styles.back, pressed ? styles.pressed : undefined ] }
                         testID = 'header.back'>
-                        <Svg height = { ICON_SIZE } viewBox = '0 0 24 24' width = { ICON_SIZE }>
-                            <Path d = 'M20 11.25H7.06l5.47-5.47-1.06-1.06L4.19 12l7.28 7.28 1.06-1.06-5.47-5.47H20z' fill = { ColorPalette.white } />
-                        </Svg>
+                        <View style = { I18nManager.isRTL ? styles.mirrored : undefined } testID = 'header.back.icon'>
+                            <Svg height = { ICON_SIZE } viewBox = '0 0 24 24' width = { ICON_SIZE }>
+                                <Path d = 'M20 11.25H7.06l5.47-5.47-1.06-1.06L4.19 12l7.28 7.28 1.06-1.06-5.47-5.47H20z' fill = { ColorPalette.white } />
+                            </Svg>
+                        </View>
                     </Pressable>
                 )
                 : <View style = { styles.noBack } /> }
@@ -66,6 +68,10 @@ const styles = StyleSheet.create({
     pressed: {
         backgroundColor: 'rgba(255, 255, 255, 0.16)'
     },
+    // Back points towards the start edge, which is the right one in right-to-left.
+    mirrored: {
+        transform: [ { scaleX: -1 } ]
+    },
     noBack: {
         width: 16
     },
@@ -74,6 +80,6 @@ const styles = StyleSheet.create({
         flex: 1,
         fontSize: 20,
         fontWeight: '500',
-        marginLeft: 12
+        marginStart: 12
     }
 });

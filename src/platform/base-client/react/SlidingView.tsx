@@ -4,7 +4,7 @@ import {
     BackHandler,
     Dimensions,
     Easing,
-    Platform,
+    I18nManager,
     StyleSheet,
     TouchableWithoutFeedback,
     View,
@@ -128,9 +128,11 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
         const { accessibilityRole, accessibilityViewIsModal, children, position = 'bottom', testID } = this.props;
         const window = Dimensions.get('window');
         const extent = this.state.extent ?? (isVertical(position) ? window.height : window.width);
+        // In right-to-left the row turns round: a layer laid out at the left edge stands at the right one, and comes in from there.
+        const fromFar = isVertical(position) ? position === 'bottom' : (position === 'right') !== I18nManager.isRTL;
         const offset = this.progress.interpolate({
             inputRange: [ 0, 1 ],
-            outputRange: [ position === 'bottom' || position === 'right' ? extent : -extent, 0 ]
+            outputRange: [ fromFar ? extent : -extent, 0 ]
         });
         const transform = isVertical(position) ? [ { translateY: offset } ] : [ { translateX: offset } ];
 
@@ -157,10 +159,10 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
 
 /**
  * A page's "menu" must hold menu items, and the panel holds buttons: there it
- * is a toolbar of them. The phone's readers take "menu" as it is.
+ * is a toolbar of them. A phone's own readers would take "menu" as it is.
  */
 function pageRole(role: AccessibilityRole | undefined): AccessibilityRole | undefined {
-    return role === 'menu' && Platform.OS === 'web' ? 'toolbar' : role;
+    return role === 'menu' && typeof document !== 'undefined' ? 'toolbar' : role;
 }
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

@@ -28,7 +28,7 @@ export const brandedDialog = {
     closeWrapper: {
         position: 'absolute',
         top: 4,
-        right: 4,
+        end: 4,
         zIndex: 1,
         padding: BoxModel.padding
     },
@@ -43,11 +43,12 @@ export const brandedDialog = {
         flexDirection: 'row',
         alignItems: 'stretch'
     },
+    // Start and end: in right-to-left the row turns round, and the outer corners with it.
     buttonFarLeft: {
-        borderBottomLeftRadius: CARD_RADIUS - 1
+        borderBottomStartRadius: CARD_RADIUS - 1
     },
     buttonFarRight: {
-        borderBottomRightRadius: CARD_RADIUS - 1
+        borderBottomEndRadius: CARD_RADIUS - 1
     },
     boldDialogText: {
         fontWeight: 'bold'
@@ -124,11 +125,13 @@ export const dialogSchemeTemplate = {
         color: schemeColor('buttonLabel'),
         fontSize: 16,
         fontWeight: '600',
-        letterSpacing: 0.3
+        letterSpacing: 0.3,
+        // A label that wraps stays in the middle of its button.
+        textAlign: 'center'
     },
     buttonSeparator: {
-        borderRightWidth: 1,
-        borderRightColor: schemeColor('border')
+        borderEndWidth: 1,
+        borderEndColor: schemeColor('border')
     },
     text: {
         color: '#E6E9EE',

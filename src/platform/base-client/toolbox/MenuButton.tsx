@@ -74,8 +74,9 @@ export const MenuButton = memo(function MenuButton(props: MenuButtonProps) {
     const label = t(labelKey);
 
     return (
+        // With its label shown, the button is called what it shows, so that what is read matches what is seen.
         <TouchableHighlight
-            accessibilityLabel = { t(accessibilityLabelKey ?? labelKey) }
+            accessibilityLabel = { showLabel ? undefined : t(accessibilityLabelKey ?? labelKey) }
             accessibilityRole = 'button'
             accessibilityState = {{ disabled }}
             { ...pressedState(toggled) }
@@ -88,8 +89,7 @@ export const MenuButton = memo(function MenuButton(props: MenuButtonProps) {
                 ? (
                     <View style = { styles?.style as StyleProp<ViewStyle> }>
                         { drawing }
-                        { /* The button's name is its accessibility label; a reader need not say the label too. */ }
-                        <Text aria-hidden = { true } style = { [ styles?.labelStyle as StyleProp<TextStyle>, disabled ? own.disabled : undefined ] }>
+                        <Text style = { [ styles?.labelStyle as StyleProp<TextStyle>, disabled ? own.disabled : undefined ] }>
                             { label }
                         </Text>
                     </View>

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     main: { flex: 1 },
     room: { color: ColorPalette.white, fontSize: 16 },
     detail: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
-    duration: { color: '#9CA3AF', fontSize: 13, marginLeft: 12 }
+    duration: { color: '#9CA3AF', fontSize: 13, marginStart: 12 }
 });

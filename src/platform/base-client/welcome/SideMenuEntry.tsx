@@ -49,5 +49,6 @@ export function SideMenuEntry({ icon: Drawing, label, onPress, url }: SideMenuEn
 
 const styles = StyleSheet.create({
     pressed: { backgroundColor: ColorPalette.overflowMenuItemUnderlay },
-    text: { color: ColorPalette.black, fontSize: 16, marginLeft: 32 }
+    // Start, not left: in right-to-left the gap stays between the icon and the text.
+    text: { color: ColorPalette.black, fontSize: 16, marginStart: 32 }
 });

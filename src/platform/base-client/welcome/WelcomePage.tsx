@@ -144,7 +144,7 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
 
 const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: '#111827', paddingHorizontal: 24, paddingTop: 72 },
-    menu: { alignItems: 'center', borderRadius: 24, height: 48, justifyContent: 'center', left: 12, position: 'absolute', top: 12, width: 48 },
+    menu: { alignItems: 'center', borderRadius: 24, height: 48, justifyContent: 'center', position: 'absolute', start: 12, top: 12, width: 48 },
     menuPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
     title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 32 },
     label: { color: '#9CA3AF', fontSize: 13, marginBottom: 6, marginTop: 16 },

@@ -168,15 +168,19 @@ describe('AbstractButton drawing', () => {
     });
 
     it('keeps keys as they are without t, and translates them with t', () => {
-        const { unmount } = render(<TestButton showLabel = { true } />);
+        const { unmount } = render(<TestButton />);
 
         expect(screen.getByRole('button').getAttribute('aria-label')).toBe('toolbar.accessibilityLabel.chat');
-        expect(screen.getByText('toolbar.chat')).toBeTruthy();
         unmount();
 
-        render(<TestButton showLabel = { true } t = { key => `«${key}»` } />);
+        render(<TestButton t = { key => `«${key}»` } />);
         expect(screen.getByRole('button').getAttribute('aria-label')).toBe('«toolbar.accessibilityLabel.chat»');
-        expect(screen.getByText('«toolbar.chat»')).toBeTruthy();
+    });
+
+    it('is called by its label when the label shows, so that what is read is what is seen', () => {
+        render(<TestButton showLabel = { true } t = { key => `«${key}»` } />);
+
+        expect(screen.getByRole('button', { name: '«toolbar.chat»' }).getAttribute('aria-label')).toBeNull();
     });
 
     it('draws the label and the element after it only when labels are shown', () => {

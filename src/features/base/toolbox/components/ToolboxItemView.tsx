@@ -52,17 +52,17 @@ export class ToolboxItemView<P extends ToolboxItemProps = ToolboxItemProps> exte
             children = (
                 <View style = { style }>
                     { icon }
-                    { /* The button's name is its accessibility label; a reader need not say the label too. */ }
-                    <Text aria-hidden = { true } style = { styles?.labelStyle }>{ this.label }</Text>
+                    <Text style = { styles?.labelStyle }>{ this.label }</Text>
                     { elementAfter }
                 </View>
             );
             style = undefined;
         }
 
+        // With its label shown, the button is called what it shows, so that what is read matches what is seen.
         return (
             <TouchableHighlight
-                accessibilityLabel = { this.accessibilityLabel }
+                accessibilityLabel = { showLabel ? undefined : this.accessibilityLabel }
                 accessibilityRole = 'button'
                 disabled = { disabled }
                 onPress = { onClick }
