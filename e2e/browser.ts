@@ -223,6 +223,10 @@ export async function confirmDialog(page: Page, contentKey: ContentKey): Promise
 /** Brings up the meeting's toolbox (a tap on the video, when it is hidden); it hides again 5000 ms after. */
 export async function showToolbox(page: Page): Promise<void> {
     await byTestId(page, 'meeting.status.joined').waitFor();
+    // The stand-in meeting view's bar always shows.
+    if (await byTestId(page, 'meeting.controls').count() > 0) {
+        return;
+    }
     if (await byTestId(page, 'toolbox').count() === 0) {
         await byTestId(page, 'largeVideo').or(byTestId(page, 'tileView')).first().click();
     }
@@ -238,12 +242,24 @@ export async function pressToolbox(page: Page, id: string): Promise<void> {
 /** Opens the overflow menu and waits until it has slid in; `expanded` opens its second group too. */
 export async function openOverflowMenu(page: Page, expanded = false): Promise<void> {
     await showToolbox(page);
+    if (await byTestId(page, 'meeting.controls').count() > 0) {
+        return;
+    }
     await byTestId(page, 'toolbox.overflow').click();
     await settled(page, 'bottomSheet.items');
     if (expanded) {
         await byTestId(page, 'overflowMenu.handle').click();
         await settled(page, 'bottomSheet.items');
     }
+}
+
+/** Closes the overflow menu with a tap beside it. */
+export async function closeOverflowMenu(page: Page): Promise<void> {
+    if (await byTestId(page, 'bottomSheet').count() === 0) {
+        return;
+    }
+    await byTestId(page, 'bottomSheet.scrim').click({ position: { x: 10, y: 10 } });
+    await byTestId(page, 'bottomSheet').waitFor({ state: 'detached' });
 }
 
 /** The button of the overflow menu's place of that name (open the menu first). */
@@ -255,6 +271,13 @@ export function menuButton(page: Page, name: string) {
 export async function pressMenuButton(page: Page, name: string): Promise<void> {
     await openOverflowMenu(page, true);
     await menuButton(page, name).click();
+}
+
+/** The meeting's name, as the bar at the top shows it (with the toolbox). */
+export async function meetingName(page: Page): Promise<string | null> {
+    await showToolbox(page);
+
+    return byTestId(page, 'navBar.name').or(byTestId(page, 'meeting.room')).first().textContent();
 }
 
 /** Hangs up, and declines to rate the meeting when asked. */

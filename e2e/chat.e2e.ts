@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { screenshot, setUpMeeting, showToolbox, uniqueRoom } from './browser';
 
 /** The server takes files up to this size here; the failing upload is larger. */
 const MAX_UPLOAD = 3 * 1024 * 1024;
@@ -23,6 +23,7 @@ const NASTY_TEXT = '<script>window.__owned=2</script><i>hi</i> & <a href="javasc
 const chatButton = (page: Page) => page.locator('[data-testid="meeting.button.chat"] [role="button"]');
 
 async function openChat(page: Page, name?: string): Promise<void> {
+    await showToolbox(page);
     await chatButton(page).click();
     if (name !== undefined) {
         // No name yet: the chat asks for one first.
@@ -92,7 +93,11 @@ describe('the chat in the page', () => {
         await expect.poll(() => messageTexts(a.page)).toEqual([ NASTY_TEXT ]);
 
         // Closed on the other phone: the button shows that a message waits.
-        await expect.poll(() => chatButton(b.page).getAttribute('aria-pressed')).toBe('true');
+        await expect.poll(async () => {
+            await showToolbox(b.page);
+
+            return chatButton(b.page).getAttribute('aria-pressed');
+        }).toBe('true');
         await screenshot(b.page, 'chat-unread');
         await openChat(b.page, 'Bob');
         await expect.poll(() => messageTexts(b.page)).toEqual([ NASTY_TEXT ]);
@@ -100,6 +105,7 @@ describe('the chat in the page', () => {
         expect(await b.page.locator('[data-testid="chat.message.name"]').first().textContent()).toBe(NASTY_NAME);
         expect(await b.page.locator('[data-testid="chat"] img, [data-testid="chat"] script, [data-testid="chat"] i').count()).toBe(0);
         expect(await b.page.evaluate(() => (window as { __owned?: number }).__owned)).toBeUndefined();
+        await showToolbox(b.page);
         expect(await chatButton(b.page).getAttribute('aria-pressed')).toBe('false');
 
         await type(b.page, 'public answer');

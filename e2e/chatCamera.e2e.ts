@@ -1,4 +1,4 @@
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { screenshot, setUpMeeting, showToolbox, uniqueRoom } from './browser';
 
 // Chromium's own camera: the in-app camera shows it and takes its picture.
 const meeting = setUpMeeting({ fakeMedia: true });
@@ -7,6 +7,7 @@ describe('the in-app camera with a real camera', () => {
     it('shows the camera\'s picture and sends a still of it', async () => {
         const { page, errors } = await meeting.openPhone(`?room=${uniqueRoom('camera')}`);
 
+        await showToolbox(page);
         await page.locator('[data-testid="meeting.button.chat"] [role="button"]').click();
         await page.fill('[data-testid="dialog.field"]', 'Ann');
         await page.click('[data-testid="dialog.submit"]');

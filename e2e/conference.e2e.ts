@@ -11,7 +11,7 @@ const axeSource = (createRequire(import.meta.url)('axe-core') as { source: strin
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function joined(room: string, query = ''): Promise<OpenedPhone> {
-    const phone = await meeting.openPhone(`?room=${room}&e2e=1&screen=conference${query}`);
+    const phone = await meeting.openPhone(`?room=${room}&e2e=1${query}`);
 
     await byTestId(phone.page, 'meeting.status.joined').waitFor();
 

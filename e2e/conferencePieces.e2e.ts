@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { pressToolbox, screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -211,7 +211,7 @@ describe('hanging up', () => {
     it('asks for a rating first; cancel goes back to the welcome page', async () => {
         const { page, errors } = await meeting.openPhone(`${uniqueRoom('rate')}?e2e=1`);
 
-        await byTestId(page, 'meeting.button.hangup').getByRole('button').click();
+        await pressToolbox(page, 'meeting.button.hangup');
         expect(await byTestId(page, 'dialog.title').textContent()).toBe('How was your meeting?');
         await screenshot(page, 'pieces-rating');
         // Still in the meeting while it asks.
@@ -232,7 +232,7 @@ describe('hanging up', () => {
         const guest = await meeting.openPhone(room);
 
         await byTestId(guest.page, 'meeting.status.joined').waitFor();
-        await byTestId(mo.page, 'meeting.button.hangup').getByRole('button').click();
+        await pressToolbox(mo.page, 'meeting.button.hangup');
         await byTestId(mo.page, 'dialog.submit').click();
         await byTestId(mo.page, 'welcome').waitFor();
         await byTestId(guest.page, 'welcome').waitFor();

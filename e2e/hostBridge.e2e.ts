@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hostEvents, screenshot, uniqueRoom, setUpMeeting } from './browser';
+import { hangUp, hostEvents, screenshot, uniqueRoom, setUpMeeting } from './browser';
 
 const meeting = setUpMeeting({ serverPerTest: true });
 
@@ -37,7 +37,7 @@ describe('the host bridge in the page', () => {
         expect(await namesOf(a.page)).not.toContain('ENDPOINT_TEXT_MESSAGE');
         await screenshot(b.page, 'host-bridge-relayed');
 
-        await a.page.click('[data-testid="meeting.leave"]');
+        await hangUp(a.page);
         await expect.poll(() => namesOf(a.page)).toContain('CONFERENCE_TERMINATED');
         expect((await hostEvents(a.page)).at(-1)).toEqual({ name: 'CONFERENCE_TERMINATED', data: { url: meetingURL } });
         await a.page.waitForSelector('[data-testid="welcome"]');

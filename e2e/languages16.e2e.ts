@@ -23,13 +23,13 @@ async function openWelcome(language: string, table: { welcomepage: { title: stri
 }
 
 /** Joins a meeting and checks that the meeting's own controls speak the table's language. */
-async function joinMeeting(page: Page, name: string, table: { toolbar: { mute: string; videomute: string } }) {
+async function joinMeeting(page: Page, name: string, table: { toolbar: { accessibilityLabel: { mute: string; videomute: string } } }) {
     await byTestId(page, 'welcome.displayName').fill(name);
     await byTestId(page, 'welcome.roomName').fill(uniqueRoom('lang16'));
     await byTestId(page, 'welcome.join').click();
     await byTestId(page, 'meeting.tile.local').waitFor();
-    expect([ await byTestId(page, 'meeting.microphone').innerText(), await byTestId(page, 'meeting.camera').innerText() ])
-        .toEqual([ table.toolbar.mute, table.toolbar.videomute ]);
+    expect([ await byTestId(page, 'meeting.microphone').getAttribute('aria-label'), await byTestId(page, 'meeting.camera').getAttribute('aria-label') ])
+        .toEqual([ table.toolbar.accessibilityLabel.mute, table.toolbar.accessibilityLabel.videomute ]);
 }
 
 /** The input dialog's whole text and its one button. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hostEvents, screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { closeOverflowMenu, hostEvents, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 /** What a page opened with `e2e=1` offers: the running store, enough to reach the joined conference. */
 interface StoreWindow {
@@ -44,11 +44,13 @@ describe('the lobby in the page', () => {
         await mo.page.getByTestId('meeting.status.joined').waitFor();
 
         // The moderator turns the lobby on; the button follows the meeting's word.
-        await mo.page.getByTestId('meeting.button.lobby').getByRole('button').click();
+        await pressMenuButton(mo.page, 'lobby');
         await mo.page.getByTestId('lobby.enableDialogText').waitFor();
         await screenshot(mo.page, 'lobby-enable-dialog');
         await mo.page.getByTestId('dialog.submit').click();
+        await openOverflowMenu(mo.page);
         await expect.poll(() => mo.page.getByTestId('meeting.button.lobby').textContent()).toContain('Disable lobby mode');
+        await closeOverflowMenu(mo.page);
 
         // A newcomer without a name is stopped at the lobby screen and cannot knock until named.
         const bea = await meeting.openPhone(`?room=${room}&e2e=1`);

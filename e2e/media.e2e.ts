@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { hangUp, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 
@@ -139,7 +139,7 @@ describe('media between pages', () => {
             await expect.poll(() => peerConnections(page)).toEqual([ 'connected', 'connected' ]);
         }
 
-        await cy.page.getByTestId('meeting.leave').click();
+        await hangUp(cy.page);
         await cy.page.getByTestId('welcome').waitFor();
 
         for (const page of [ al.page, bo.page ]) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hostEvents, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { hostEvents, menuButton, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ serverPerTest: true });
 
@@ -35,12 +35,13 @@ describe('moderator controls in the page', () => {
 
         await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
         expect(await microphoneMuted(al.page)).toBe(false);
-        await mo.page.getByLabel('Mute everyone').click();
+        await pressMenuButton(mo.page, 'muteeveryone');
         await mo.page.getByTestId('muteEveryone.title').waitFor();
         await screenshot(mo.page, 'mute-everyone-asked');
         await mo.page.getByTestId('dialog.submit').click();
 
         await expect.poll(() => microphoneMuted(al.page)).toBe(true);
+        await showToolbox(al.page);
         expect(await al.page.getByTestId('meeting.microphone').getAttribute('aria-pressed')).toBe('true');
         expect(await microphoneMuted(mo.page)).toBe(false);
         await screenshot(al.page, 'mute-everyone-muted');
@@ -54,9 +55,11 @@ describe('moderator controls in the page', () => {
 
         await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
         // Offered to moderators only.
-        expect(await al.page.getByLabel('End meeting for all').count()).toBe(0);
+        await openOverflowMenu(al.page);
+        expect(await menuButton(al.page, 'endcallforall').count()).toBe(0);
+        await openOverflowMenu(mo.page);
         await screenshot(mo.page, 'end-call-for-all-offered');
-        await mo.page.getByLabel('End meeting for all').click();
+        await menuButton(mo.page, 'endcallforall').click();
 
         await expect.poll(() => namesOf(al.page)).toContain('CONFERENCE_TERMINATED');
         await al.page.getByTestId('welcome').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 const meeting = setUpMeeting({
     serverPerTest: true,
@@ -37,8 +37,9 @@ describe('file recording', () => {
         const al = await openIn(room);
 
         // Only the moderator is offered the button.
+        await openOverflowMenu(al.page, true);
         await expect.poll(() => recordButton(al.page).count()).toBe(0);
-        await recordButton(mo.page).click();
+        await pressMenuButton(mo.page, 'recording');
         for (const row of [ 'serviceRow', 'dropboxRow', 'sharingRow' ]) {
             await mo.page.waitForSelector(`[data-testid="recording.${row}"]`);
         }
@@ -48,15 +49,16 @@ describe('file recording', () => {
         for (const { page } of [ mo, al ]) {
             await expect.poll(() => sessionsOf(page)).toEqual([ 'file:on' ]);
         }
+        await openOverflowMenu(mo.page, true);
         expect(await recordButton(mo.page).textContent()).toBe('Stop recording');
 
-        await recordButton(mo.page).click();
+        await pressMenuButton(mo.page, 'recording');
         expect(await mo.page.locator('[data-testid="dialog.body"]').textContent()).toBe('Are you sure you would like to stop the recording?');
         await screenshot(mo.page, 'recording-stop-dialog');
         // Saying no keeps it running.
         await mo.page.click('[data-testid="dialog.cancel"]');
         expect(await sessionsOf(al.page)).toEqual([ 'file:on' ]);
-        await recordButton(mo.page).click();
+        await pressMenuButton(mo.page, 'recording');
         await mo.page.click('[data-testid="dialog.submit"]');
         for (const { page } of [ mo, al ]) {
             await expect.poll(() => sessionsOf(page)).toEqual([]);
@@ -69,7 +71,7 @@ describe('file recording', () => {
         const mo = await openIn(room);
         const al = await openIn(room);
 
-        await recordButton(mo.page).click();
+        await pressMenuButton(mo.page, 'recording');
         await mo.page.locator('[data-testid="recording.dropboxSwitch"] input').click();
         // The host stands in for the provider's sign-in page.
         await mo.page.click('[data-testid="host.dropbox.allow"]');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { closeOverflowMenu, menuButton, type OpenedPhone, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 const meeting = setUpMeeting({ serverPerTest: true });
 
@@ -17,7 +17,7 @@ async function joined(room: string): Promise<OpenedPhone> {
     return phone;
 }
 
-const lockButton = (page: Page) => page.getByLabel('Toggle meeting password');
+const lockButton = (page: Page) => menuButton(page, 'roomlock');
 
 /** The lock state the page's conference slice holds. */
 function lockState(page: Page) {
@@ -40,12 +40,14 @@ describe('room lock in the page', () => {
         const mo = await joined(room);
         const al = await joined(room);
 
-        await lockButton(mo.page).click();
+        await pressMenuButton(mo.page, 'roomlock');
         await mo.page.getByTestId('dialog.field').waitFor();
         await screenshot(mo.page, 'room-lock-prompt');
         await enterPassword(mo.page, 'hush-42');
         await mo.page.getByTestId('dialog').waitFor({ state: 'detached' });
+        await openOverflowMenu(mo.page, true);
         await expect.poll(() => lockButton(mo.page).getAttribute('aria-pressed')).toBe('true');
+        await closeOverflowMenu(mo.page);
         await expect.poll(() => lockState(al.page)).not.toBe('unlocked');
 
         const late = await meeting.openPhone(`?room=${room}&e2e=1`);
@@ -64,10 +66,11 @@ describe('room lock in the page', () => {
         await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(3);
         await screenshot(late.page, 'room-lock-let-in');
 
-        await lockButton(mo.page).click();
+        await pressMenuButton(mo.page, 'roomlock');
         for (const { page } of [ mo, al, late ]) {
             await expect.poll(() => lockState(page)).toBe('unlocked');
         }
+        await openOverflowMenu(mo.page, true);
         expect(await lockButton(mo.page).getAttribute('aria-pressed')).not.toBe('true');
         expect([ ...mo.errors, ...al.errors, ...late.errors ]).toEqual([]);
     });
@@ -77,6 +80,7 @@ describe('room lock in the page', () => {
         const mo = await joined(room);
         const al = await joined(room);
 
+        await openOverflowMenu(al.page, true);
         expect(await lockButton(al.page).getAttribute('aria-disabled')).toBe('true');
         // Past the disabled button, straight to the meeting: the server says no.
         await al.page.evaluate(() => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { closeOverflowMenu, menuButton, openOverflowMenu, pressMenuButton, pressToolbox, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 
@@ -43,7 +43,7 @@ function localVideo(page: Page) {
     });
 }
 
-const shareButton = (page: Page) => page.getByLabel('Toggle screenshare');
+const shareButton = (page: Page) => menuButton(page, 'desktop');
 const localTileVideo = (page: Page) => page.locator('[data-testid="meeting.tile.local"] video').count();
 
 describe('screen sharing in the page', () => {
@@ -52,24 +52,27 @@ describe('screen sharing in the page', () => {
         const mo = await joined(room, capture);
         const al = await joined(room, 'browser');
 
-        await mo.page.getByTestId('meeting.camera').click();
+        await pressToolbox(mo.page, 'meeting.camera');
         await expect.poll(() => localVideo(mo.page)).toMatchObject({ videoType: 'camera', muted: true });
         await expect.poll(() => localTileVideo(mo.page)).toBe(0);
 
-        await shareButton(mo.page).click();
+        await pressMenuButton(mo.page, 'desktop');
         await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'desktop', muted: false });
         await expect.poll(() => localTileVideo(mo.page)).toBe(1);
         await expect.poll(() => mo.page.locator('[data-testid="meeting.tile.local"] video')
             .evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
-        expect(await shareButton(mo.page).getAttribute('aria-pressed')).toBe('true');
+        await openOverflowMenu(mo.page, true);
+        expect(await shareButton(mo.page).textContent()).toBe('Stop screen sharing');
+        await closeOverflowMenu(mo.page);
         // The other page sees the screen.
         await expect.poll(() => al.page.locator('[data-testid^="meeting.tile."]:not([data-testid="meeting.tile.local"]) video').count(),
             { timeout: 15_000 }).toBe(1);
         await screenshot(mo.page, `screen-share-${capture}-sharing`);
 
-        await shareButton(mo.page).click();
+        await pressMenuButton(mo.page, 'desktop');
         await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'camera', muted: true });
         expect(await localTileVideo(mo.page)).toBe(0);
+        await showToolbox(mo.page);
         expect(await mo.page.getByTestId('meeting.camera').getAttribute('aria-pressed')).toBe('true');
         await screenshot(mo.page, `screen-share-${capture}-stopped`);
         expect([ ...mo.errors, ...al.errors ]).toEqual([]);
@@ -80,7 +83,7 @@ describe('screen sharing in the page', () => {
         const mo = await joined(room, 'refused');
         const before = await localVideo(mo.page);
 
-        await shareButton(mo.page).click();
+        await pressMenuButton(mo.page, 'desktop');
         await mo.page.getByText('Screen sharing refused').waitFor({ timeout: 15_000 });
         await screenshot(mo.page, 'screen-share-refused');
 

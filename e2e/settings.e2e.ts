@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 // The key alone: the base client's surface needs the phone's modules, which Node does not load.
 import { PERSISTED_STATE_KEY } from '../src/platform/base-client/redux/constants';
 
-import { screenshot, uniqueRoom, setUpMeeting } from './browser';
+import { hangUp, screenshot, uniqueRoom, setUpMeeting } from './browser';
 
 type Settings = Record<string, unknown>;
 
@@ -43,7 +43,7 @@ async function reloadAndLeave(page: Page, displayName: string): Promise<void> {
     await page.waitForSelector('[data-testid="meeting.tile.local"]');
     await expect(page.locator('[data-testid="meeting.tile.local"] [data-testid="meeting.tileName"]').textContent())
         .resolves.toContain(displayName);
-    await page.click('[data-testid="meeting.leave"]');
+    await hangUp(page);
 }
 
 function displayNameField(page: Page) {

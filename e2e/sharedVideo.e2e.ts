@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { pressMenuButton, screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 const meeting = setUpMeeting({ serverPerTest: true });
 
@@ -8,7 +8,6 @@ const VIDEO = 'dQw4w9WgXcQ';
 const player = (page: Page) => page.locator('[data-testid="sharedVideo.player"]');
 const positionOf = async (page: Page) => Number(await player(page).getAttribute('data-position'));
 const stateOf = (page: Page) => player(page).getAttribute('data-state');
-const shareButton = (page: Page) => page.locator('[data-testid="meeting.button.sharedvideo"] [role="button"]');
 
 async function openIn(room: string) {
     const phone = await meeting.openPhone(`?room=${room}`, context =>
@@ -21,7 +20,7 @@ async function openIn(room: string) {
 }
 
 async function shareLink(page: Page, link: string): Promise<void> {
-    await shareButton(page).click();
+    await pressMenuButton(page, 'sharedvideo');
     await page.fill('[data-testid="dialog.field"]', link);
     await page.click('[data-testid="dialog.submit"]');
 }
@@ -35,7 +34,7 @@ describe('a shared video between two pages', () => {
         await expect.poll(() => owner.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
 
         // A link that is none keeps the prompt open.
-        await shareButton(owner.page).click();
+        await pressMenuButton(owner.page, 'sharedvideo');
         await owner.page.fill('[data-testid="dialog.field"]', 'https://video.example.com/watch?v=dQw4w9WgXcQ');
         await owner.page.click('[data-testid="dialog.submit"]');
         await owner.page.waitForSelector('[data-testid="dialog.field"]');
@@ -66,7 +65,7 @@ describe('a shared video between two pages', () => {
         await owner.page.click('[data-testid="sharedVideo.player.playPause"]');
         await expect.poll(() => stateOf(other.page)).toBe('paused');
 
-        await shareButton(owner.page).click();
+        await pressMenuButton(owner.page, 'sharedvideo');
         for (const { page } of [ owner, other ]) {
             await expect.poll(() => player(page).count()).toBe(0);
             await expect.poll(() => page.locator(`[data-testid="meeting.tile.${VIDEO}"]`).count()).toBe(0);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 // The key alone: the base client's surface needs the phone's modules, which Node does not load.
 import { PERSISTED_STATE_KEY } from '../src/platform/base-client/redux/constants';
 
-import { screenshot, setUpMeeting } from './browser';
+import { hangUp, meetingName, screenshot, setUpMeeting } from './browser';
 
 const meeting = setUpMeeting();
 
@@ -132,7 +132,7 @@ describe('the recent meetings on the welcome page', () => {
         await page.getByTestId('welcome.roomName').fill(room);
         await page.getByTestId('welcome.join').click();
         await page.getByTestId('meeting.status.joined').waitFor();
-        await page.getByTestId('meeting.leave').click();
+        await hangUp(page);
         await page.getByTestId('welcome').waitFor();
 
         const entry = page.getByTestId(`welcome.recent.${meeting.server.url}${room}`);
@@ -143,7 +143,7 @@ describe('the recent meetings on the welcome page', () => {
 
         await entry.click();
         await page.getByTestId('meeting.status.joined').waitFor();
-        expect(await page.getByTestId('meeting.room').textContent()).toBe(room);
+        expect(await meetingName(page)).toBe(room);
         expect(errors).toEqual([]);
     });
 });

@@ -28,7 +28,8 @@ describe('picture-in-picture from the meeting\'s bar', () => {
 
             return Promise.resolve();
         });
-        const button = byTestId(page, 'meeting.button.pip').getByRole('button');
+        // On the bar at the top, shown with the toolbox: alone in the meeting, always.
+        const button = byTestId(page, 'navBar').getByRole('button', { name: 'Toggle Picture-in-Picture mode' });
 
         await button.waitFor();
         await button.click();
@@ -52,7 +53,8 @@ describe('picture-in-picture from the meeting\'s bar', () => {
         const { page, errors } = await meeting.openPhone(uniqueRoom('bar'));
 
         await byTestId(page, 'meeting.button.hangup').waitFor();
-        expect(await byTestId(page, 'meeting.button.pip').getByRole('button').count()).toBe(0);
+        await byTestId(page, 'navBar').waitFor();
+        expect(await page.getByRole('button', { name: 'Toggle Picture-in-Picture mode' }).count()).toBe(0);
         await screenshot(page, 'toolbox-bar');
         expect(errors).toEqual([]);
     });

@@ -22,7 +22,7 @@ describe('the app with Turkish chosen', () => {
         await byTestId(page, 'welcome.roomName').fill(uniqueRoom('turkce'));
         await byTestId(page, 'welcome.join').click();
         await byTestId(page, 'meeting.tile.local').waitFor();
-        expect(await byTestId(page, 'meeting.leave').innerText()).toBe('Ayrıl');
+        expect(await byTestId(page, 'meeting.leave').locator('[role="button"]').getAttribute('aria-label')).toBe('Aramadan ayrıl');
 
         // The system's dialog over the meeting: body and both default buttons from the Turkish table.
         expect(await confirm(page, 'dialog.stopRecordingWarning')).toEqual({

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hostEvents, screenshot, setUpMeeting, trackPageErrors, uniqueRoom } from './browser';
+import { hangUp, hostEvents, meetingName, screenshot, setUpMeeting, trackPageErrors, uniqueRoom } from './browser';
 
 const meeting = setUpMeeting();
 
@@ -46,11 +46,11 @@ describe('the welcome page in the page', () => {
 
         await page.reload();
         await page.getByTestId('meeting.status.joined').waitFor();
-        expect(await page.getByTestId('meeting.room').textContent()).toBe(room);
+        expect(await meetingName(page)).toBe(room);
         expect((await hostEvents(page)).map(event => event.name)).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
         expect(await page.getByTestId('host.launchProps').textContent()).toContain('"some.flag": false');
 
-        await page.getByTestId('meeting.leave').click();
+        await hangUp(page);
         await page.getByTestId('welcome').waitFor();
         expect(page.url()).toBe(`${meeting.server.url}?flag.some.flag=false&e2e=0`);
         expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
 import {
@@ -12,12 +12,13 @@ import {
     i18n,
     setAspectRatio,
     setButtonsVisibility,
+    setVideoMuted,
     showNotification,
     toggleTileView,
     updateFlags,
     type AppStore
 } from '../../../platform/base-client';
-import { pressHardwareBack, registerNativeModule } from '../../../platform/phone';
+import { pressHardwareBack, registerNativeModule, resetPermissions, setPermissionAnswer } from '../../../platform/phone';
 import { DialogContainer } from '../../base/dialog';
 
 import BoundConference, { Conference, isConnecting, type ConferenceProps } from './Conference';
@@ -126,6 +127,55 @@ describe('the conference screen\'s layout', () => {
         });
 
         expect(screen.getByTestId('notifications').style.marginRight).toBe(margin);
+    });
+});
+
+describe('the tiles and the large video', () => {
+    afterEach(() => {
+        resetPermissions();
+    });
+
+    const within = (id: string) => {
+        const tile = screen.getByTestId(`meeting.tile.${id}`);
+
+        return {
+            video: tile.querySelector('[data-testid="meeting.tileVideo"]'),
+            avatar: tile.querySelector('[data-testid="meeting.tileAvatar"]')
+        };
+    };
+
+    it('show a participant\'s camera while it is on, its avatar while it is off', async () => {
+        const { mo, al } = await pair();
+
+        show(al.store);
+        await settle();
+        expect(within(mo.id())).toEqual({ video: expect.anything(), avatar: null });
+        expect(within('local')).toEqual({ video: expect.anything(), avatar: null });
+        expect(shown('largeVideo.video')).toBe(true);
+        expect(screen.getByTestId('largeVideo.name').textContent).toBe('mo');
+
+        await act(async () => {
+            mo.store.dispatch(setVideoMuted(true));
+            await phones.settle();
+        });
+        expect(within(mo.id())).toEqual({ video: null, avatar: expect.anything() });
+        expect(shown('largeVideo.avatar')).toBe(true);
+        expect(shown('largeVideo.video')).toBe(false);
+    });
+
+    it('show the avatar of a participant without a camera', async () => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+
+        await mo.join('standup');
+        setPermissionAnswer(PermissionsAndroid.PERMISSIONS.CAMERA, PermissionsAndroid.RESULTS.DENIED);
+        const al = phones.createPhone({ name: 'al', scope: 'scope-al' });
+
+        await al.join('standup');
+        show(mo.store);
+        await settle();
+
+        expect(within(al.id())).toEqual({ video: null, avatar: expect.anything() });
+        expect(shown('largeVideo.avatar')).toBe(true);
     });
 });
 

@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 
 import { getLocationURL } from '../connection/selectors';
-import { MeetingView } from '../meeting/MeetingView';
 import { NotificationsView } from '../notifications/NotificationsView';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
@@ -14,7 +13,8 @@ const isInMeeting = (state: AppState) => getLocationURL(state) !== undefined;
 export function AppContent({ screens }: { screens: SystemScreens }) {
     const inMeeting = useSelector(isInMeeting);
     const Overlay = useSelector((state: AppState) => screens.getOverlayToRender?.(state));
-    const { Conference = MeetingView, DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
+    const { Conference, DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
+    const inConference = inMeeting && Conference !== undefined;
 
     if (Overlay) {
         return <Overlay />;
@@ -22,11 +22,12 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
 
     return (
         <>
-            { inMeeting ? <Conference /> : <WelcomePage SideBar = { WelcomeSideBar } /> }
+            { inConference ? <Conference /> : <WelcomePage SideBar = { WelcomeSideBar } /> }
             { SettingsView ? <SettingsView /> : null }
             { HelpView ? <HelpView /> : null }
             { DialogContainer ? <DialogContainer /> : null }
-            <NotificationsView />
+            { /* The meeting screen places its own. */ }
+            { inConference ? null : <NotificationsView /> }
         </>
     );
 }

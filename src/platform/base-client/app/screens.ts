@@ -3,22 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AppConference } from '../conference/constants';
 import type { AnyAction, AppState, Thunk } from '../redux';
 
-/** What the meeting view's bar gives each of the system's buttons. */
-export interface MeetingButtonProps {
-    showLabel?: boolean;
-    styles?: object;
-    /** The bar translates every button's labels. */
-    t?: (key: string) => string;
-}
-
-/** One of the system's buttons in the meeting view's bar. */
-export interface MeetingButton {
-    key: string;
-    Button: ComponentType<MeetingButtonProps>;
-    /** Offered to moderators only. */
-    moderatorOnly?: boolean;
-}
-
 /** The system's confirm dialog, as the base client's own dialogs draw it. */
 export interface ConfirmDialogProps {
     contentKey?: string | { key: string; params?: Record<string, unknown> };
@@ -51,8 +35,6 @@ export interface SystemScreens {
 export interface SystemParts {
     /** The band of participants waiting in the lobby, over the meeting for its moderators. */
     KnockingParticipantList?: ComponentType;
-    /** The buttons the meeting view's bar shows, in order. */
-    meetingButtons?: readonly MeetingButton[];
     ConfirmDialog?: ComponentType<ConfirmDialogProps>;
     /** The action that asks a joiner for a locked meeting's password. */
     openPasswordRequiredPrompt?: (conference: AppConference) => AnyAction;

@@ -14,24 +14,19 @@ import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { HangupWithRatingButton } from '../../../features/callend';
 import { Conference } from '../../../features/conference';
 import { Chat, ChatButton } from '../../../features/chat';
-import { EndCallForAllButton } from '../../../features/end-call-for-all';
-import { PictureInPictureButton } from '../../../features/mobile/picture-in-picture';
 import { AddPeopleStyles, doInvitePeople } from '../../../features/invite';
-import { KnockingParticipantList, LobbyModeButton } from '../../../features/lobby';
+import { KnockingParticipantList } from '../../../features/lobby';
 import { ConferenceLabels, ConferenceNavBar, LonelyMeetingExperience } from '../../../features/meeting-screen';
 import { getOverlayToRender } from '../../../features/overlay';
-import { LiveStreamButton, RecordButton } from '../../../features/recording';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
-import { _openPasswordRequiredPrompt, endRoomLockRequest, RoomLockButton } from '../../../features/room-lock';
-import { MuteEveryoneButton } from '../../../features/mute-controls';
-// Loading the screen-sharing button registers its middleware, after the lists' ones.
-import { ScreenSharingButton } from '../../../features/screen-sharing';
-// The overflow menu's module loads every button it places; the app loads it before it builds the store.
+import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../features/room-lock';
+// The overflow menu's module loads every button it places, and so registers the screen-sharing
+// middleware after the lists' ones; the app loads it before it builds the store.
 import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { getVisibleButtons, isToolboxVisible } from '../../../features/toolbox';
-import { Captions, ClosedCaptionButton } from '../../../features/subtitles';
+import { Captions } from '../../../features/subtitles';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
-import { VideoShareButton, YoutubeLargeVideo } from '../../../features/youtube-player';
+import { YoutubeLargeVideo } from '../../../features/youtube-player';
 import { provideLanguageRegistry } from '../i18n';
 
 import type { SystemScreens } from './screens';
@@ -39,8 +34,9 @@ import type { SystemScreens } from './screens';
 // The other languages' tables stay out of the app's first chunks until one of them is chosen.
 provideLanguageRegistry(() => import('../../../translations'));
 
-/** The system's screens that the root shows; until a screen exists the base client's own stands in. */
+/** The system's screens that the root shows. */
 export const screens: SystemScreens = {
+    Conference,
     DialogContainer,
     getOverlayToRender,
     HelpView,
@@ -68,30 +64,12 @@ export const screens: SystemScreens = {
         HangupButton: HangupWithRatingButton,
         setActiveModalId,
         openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
-        openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID),
-        meetingButtons: [
-            { key: 'chat', Button: ChatButton },
-            { key: 'closedcaptions', Button: ClosedCaptionButton },
-            { key: 'desktop', Button: ScreenSharingButton },
-            { key: 'sharedvideo', Button: VideoShareButton },
-            { key: 'recording', Button: RecordButton },
-            { key: 'livestreaming', Button: LiveStreamButton },
-            { key: 'roomlock', Button: RoomLockButton },
-            { key: 'lobby', Button: LobbyModeButton, moderatorOnly: true },
-            { key: 'muteeveryone', Button: MuteEveryoneButton },
-            { key: 'endcallforall', Button: EndCallForAllButton, moderatorOnly: true },
-            { key: 'pip', Button: PictureInPictureButton },
-            { key: 'hangup', Button: HangupWithRatingButton }
-        ]
+        openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID)
     }
 };
 
 // What the browser tests open in the page; offered only when the page was opened for them.
 if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true) {
-    // The system's conference screen in place of the stand-in, while both exist.
-    if (new URLSearchParams(globalThis.location?.search).get('screen') === 'conference') {
-        screens.Conference = Conference;
-    }
     (globalThis as { __voskoKit?: object }).__voskoKit = {
         BottomSheet,
         ConfirmDialog,
