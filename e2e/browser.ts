@@ -223,10 +223,6 @@ export async function confirmDialog(page: Page, contentKey: ContentKey): Promise
 /** Brings up the meeting's toolbox (a tap on the video, when it is hidden); it hides again 5000 ms after. */
 export async function showToolbox(page: Page): Promise<void> {
     await byTestId(page, 'meeting.status.joined').waitFor();
-    // The stand-in meeting view's bar always shows.
-    if (await byTestId(page, 'meeting.controls').count() > 0) {
-        return;
-    }
     if (await byTestId(page, 'toolbox').count() === 0) {
         await byTestId(page, 'largeVideo').or(byTestId(page, 'tileView')).first().click();
     }
@@ -239,15 +235,15 @@ export async function pressToolbox(page: Page, id: string): Promise<void> {
     await byTestId(page, id).locator('[role="button"]').or(byTestId(page, id).and(page.locator('[role="button"]'))).first().click();
 }
 
-/** Opens the overflow menu and waits until it has slid in; `expanded` opens its second group too. */
+/** Opens the overflow menu, unless it is open, and waits until it has slid in; `expanded` opens its second group too. */
 export async function openOverflowMenu(page: Page, expanded = false): Promise<void> {
-    await showToolbox(page);
-    if (await byTestId(page, 'meeting.controls').count() > 0) {
-        return;
+    if (await byTestId(page, 'bottomSheet').count() === 0) {
+        await showToolbox(page);
+        await byTestId(page, 'toolbox.overflow').click();
+        await settled(page, 'bottomSheet.items');
     }
-    await byTestId(page, 'toolbox.overflow').click();
-    await settled(page, 'bottomSheet.items');
-    if (expanded) {
+    // The expand control shows only while the second group is collapsed.
+    if (expanded && await byTestId(page, 'overflowMenu.more').count() > 0) {
         await byTestId(page, 'overflowMenu.handle').click();
         await settled(page, 'bottomSheet.items');
     }

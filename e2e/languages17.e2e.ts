@@ -45,8 +45,8 @@ describe('the app in the languages of issue 17', () => {
         await screenshot(page, 'languages17-arabic-welcome');
 
         await joinMeeting(page, 'Layla');
-        // The bar's name stands before its notes control: on the right, with the control to its left.
-        expect(await row(page, 'meeting', 'navBar.name', 'navBar.notes')).toEqual({ direction: 'rtl', firstIsLeft: false });
+        // The toolbox's first control, the chat, stands on the right, the menu's control at the left end.
+        expect(await row(page, 'meeting', 'meeting.button.chat', 'toolbox.overflow')).toEqual({ direction: 'rtl', firstIsLeft: false });
         await screenshot(page, 'languages17-arabic-meeting');
 
         expect(await confirm(page, 'dialog.stopRecordingWarning')).toBe(arabic.dialog.stopRecordingWarning);
@@ -67,7 +67,7 @@ describe('the app in the languages of issue 17', () => {
         await expect.poll(() => byTestId(page, 'welcome').innerText()).toContain(slovak.welcomepage.title);
         expect(await byTestId(page, 'phone.layoutRoot').getAttribute('dir')).toBe('ltr');
         await joinMeeting(page, 'Zuzana');
-        expect(await row(page, 'meeting', 'navBar.name', 'navBar.notes')).toEqual({ direction: 'ltr', firstIsLeft: true });
+        expect(await row(page, 'meeting', 'meeting.button.chat', 'toolbox.overflow')).toEqual({ direction: 'ltr', firstIsLeft: true });
 
         const addresses = (count: number) => confirm(page, { key: 'connectionindicator.localaddress', params: { count } });
         const { localaddress_0: one, localaddress_1: few } = slovak.connectionindicator;
