@@ -1,7 +1,7 @@
 import { ColorPalette, createStyleSheet } from '../../base/styles';
 
-/** Dark at the bottom edge, clear where it meets the video. */
-export const NAVBAR_GRADIENT_COLORS = [ 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.65)' ] as const;
+/** From the bottom edge up: dark under the toolbox, clear where it meets the video. */
+export const NAVBAR_GRADIENT_COLORS = [ 'rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0)' ] as const;
 
 const BOTTOM_GRADIENT_HEIGHT = 290;
 
