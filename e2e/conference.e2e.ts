@@ -72,6 +72,10 @@ describe('the conference screen', () => {
         expect(await byTestId(page, 'navBar').count()).toBe(1);
         await shoot(page, 'conference-2-large-toolbox');
         expect(await seriousViolations(page)).toEqual([]);
+        // Every control is named in words, never by its translation key.
+        const names = await byTestId(page, 'toolbox').locator('[aria-label]').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
+        expect(names.length).toBeGreaterThanOrEqual(5);
+        expect(names.filter(name => /^[a-z]+\.[\w.]+$/i.test(name ?? ''))).toEqual([]);
 
         await openOverflowMenu(page);
         await shoot(page, 'conference-2-large-menu');

@@ -77,6 +77,8 @@ export interface SystemParts {
 /** What the toolbox gives the system's buttons it places. */
 export interface SystemButtonProps {
     styles?: object;
+    /** For a button that is not wrapped for translation itself. */
+    t?: (key: string) => string;
     toggledStyles?: object;
 }
 

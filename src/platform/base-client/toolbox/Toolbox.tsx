@@ -1,4 +1,5 @@
 import { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,6 +34,8 @@ export const Toolbox = memo(function Toolbox() {
     const shown = useSelector(selectShown);
     const autoHides = useSelector(selectAutoHides);
     const { ChatButton, HangupButton } = getSystemParts();
+    // The chat button is not wrapped for translation: the toolbar gives it `t`.
+    const { t } = useTranslation('main');
 
     // A hide by request, or the toolbox going away, leaves no timer behind.
     useEffect(() => {
@@ -52,7 +55,7 @@ export const Toolbox = memo(function Toolbox() {
         <View pointerEvents = 'box-none' style = { styles.toolbox } testID = 'toolbox'>
             { ChatButton
                 ? <View testID = 'meeting.button.chat'>
-                    <ChatButton styles = { buttonStyles } toggledStyles = { chatToggledStyles } />
+                    <ChatButton styles = { buttonStyles } t = { t } toggledStyles = { chatToggledStyles } />
                 </View>
                 : null }
             <AudioMuteButton styles = { buttonStyles } toggledStyles = { mutedStyles } />
