@@ -48,6 +48,29 @@ describe('moderator controls in the page', () => {
         expect([ ...mo.errors, ...al.errors ]).toEqual([]);
     });
 
+    it('a moderator\'s long press on another\'s tile mutes that one; a participant\'s offers nothing', async () => {
+        const room = uniqueRoom('mutetile');
+        const mo = await joined(room);
+        const al = await joined(room);
+        const alId = await al.page.evaluate(() => {
+            const participants = (window as unknown as StoreWindow).__voskoStore.getState()['features/base/participants'] as
+                Array<{ id: string; local?: boolean }>;
+
+            return participants.find(participant => participant.local)?.id ?? '';
+        });
+
+        await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
+        // A press held past the long-press delay.
+        await al.page.locator('[data-testid^="meeting.tile."]:not([data-testid="meeting.tile.local"])').first().click({ delay: 900 });
+        expect(await al.page.getByTestId('dialog.submit').count()).toBe(0);
+
+        await mo.page.getByTestId(`meeting.tile.${alId}`).first().click({ delay: 900 });
+        await mo.page.getByTestId('dialog.submit').click();
+        await expect.poll(() => microphoneMuted(al.page)).toBe(true);
+        expect(await microphoneMuted(mo.page)).toBe(false);
+        expect([ ...mo.errors, ...al.errors ]).toEqual([]);
+    });
+
     it('the moderator ends the call for all: the other page leaves, then the moderator\'s', async () => {
         const room = uniqueRoom('endall');
         const mo = await joined(room);

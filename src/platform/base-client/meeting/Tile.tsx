@@ -1,13 +1,18 @@
-import { memo } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getSystemParts } from '../app/screens';
 
 import { Avatar } from '../avatar/Avatar';
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
 import { VideoView } from '../media/VideoView';
-import type { AppState } from '../redux';
+import { isLocalParticipantModerator } from '../participants/functions';
+import type { AppDispatch, AppState } from '../redux';
 import { getTracks, getVideoToShow } from '../tracks/functions';
+
+import { RemoteVideoMenu } from './MuteEveryoneDialog';
 
 export interface TileProps {
     participant: Participant;
@@ -21,9 +26,25 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
     const { t } = useTranslation('main');
     const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
     const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
+    const dispatch = useDispatch<AppDispatch>();
+    // A moderator's long press on someone else's tile offers what can be done to them.
+    const offersMenu = useSelector((state: AppState) => !participant.local && !participant.isFakeParticipant
+        && isLocalParticipantModerator(state));
+    const onLongPress = useCallback(() => {
+        const { openDialog } = getSystemParts();
+
+        if (openDialog) {
+            dispatch(openDialog(RemoteVideoMenu as ComponentType<never>, { participantId: participant.id } as never));
+        }
+    }, [ dispatch, participant.id ]);
 
     return (
-        <View style = { [ styles.tile, style ] } testID = { `meeting.tile.${participant.local ? 'local' : participant.id}` }>
+        <Pressable
+            accessibilityLabel = { offersMenu ? name : undefined }
+            disabled = { !offersMenu }
+            onLongPress = { onLongPress }
+            style = { [ styles.tile, style ] }
+            testID = { `meeting.tile.${participant.local ? 'local' : participant.id}` }>
             { video?.voskoTrack
                 ? <VideoView mirror = { video.local && video.mirror === true } testID = 'meeting.tileVideo' track = { video.voskoTrack } />
                 : <Avatar
@@ -36,7 +57,7 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
                 { participant.local ? t('conference.youLabel', { name }) : name }
             </Text>
             { participant.role === 'moderator' ? <View style = { styles.moderatorDot } /> : null }
-        </View>
+        </Pressable>
     );
 });
 
