@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
+import { createPerMinuteWindow } from './perMinute';
+
 export const NOTES_PATH = '/meetingnote/insertnote';
 
 /** Under the project's data folder, which git ignores. */
@@ -36,8 +38,6 @@ export const NOTES_DEFAULTS = {
 /** A meeting's name and an e-mail address are short; past these they are no one's. */
 const MAX_MEETING_CHARS = 256;
 const MAX_MAIL_CHARS = 320;
-/** Addresses whose counts are kept; past it the oldest window is forgotten. */
-const MAX_TRACKED_ADDRESSES = 10_000;
 
 export interface StoredNote {
     id: number;
@@ -140,7 +140,7 @@ export function createNotesRoutes(context: NotesContext, settings: NotesSettings
     });
 
     /** Notes filed per address in the current minute. */
-    const windows = new Map<string, { start: number; count: number }>();
+    const perMinute = createPerMinuteWindow(limits.perAddressPerMinute, clock);
 
     const admit = (request: IncomingMessage): void => {
         if (!context.originAllowed(request)) throw new NoteRefused(403, 'Notes are taken from this service\'s own pages only.');
@@ -148,21 +148,9 @@ export function createNotesRoutes(context: NotesContext, settings: NotesSettings
 
         if (type !== 'application/json') throw new NoteRefused(415, 'A note is sent as JSON.');
         const address = context.remoteAddress(request);
-        const now = clock.now();
-        let window = windows.get(address);
 
-        if (!window || now - window.start >= 60_000) {
-            windows.delete(address);
-            window = { start: now, count: 0 };
-            windows.set(address, window);
-            if (windows.size > MAX_TRACKED_ADDRESSES) {
-                const first = windows.keys().next().value;
-
-                if (first !== undefined) windows.delete(first);
-            }
-        }
-        if (window.count >= limits.perAddressPerMinute) throw new NoteRefused(429, 'Too many notes; wait a minute and try again.');
-        window.count++;
+        if (!perMinute.allows(address)) throw new NoteRefused(429, 'Too many notes; wait a minute and try again.');
+        perMinute.count(address);
     };
 
     // A character of the note takes at most three bytes of UTF-8 as JSON sends it; the rest is room for the other fields.

@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createPerMinuteWindow } from './perMinute';
+
 export const UPLOAD_PATH = '/fileservices/uploadFile';
 export const DOWNLOAD_PREFIX = '/fileservices/download/';
 
@@ -38,8 +40,6 @@ const MAX_PART_HEADER_BYTES = 16 * 1024;
 /** Room for the multipart frame around the file. */
 const FRAME_ALLOWANCE = 64 * 1024;
 const MAX_NAME_CHARS = 200;
-/** Addresses whose upload counts are kept; past it the oldest window is forgotten. */
-const MAX_TRACKED_ADDRESSES = 10_000;
 
 /** Content types served as they were given; anything else goes out as plain bytes. */
 const SAFE_TYPES = new Set([
@@ -296,7 +296,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
     let totalBytes = 0;
     let running = 0;
     /** Uploads started per address in the current minute. */
-    const windows = new Map<string, { start: number; count: number }>();
+    const perMinute = createPerMinuteWindow(limits.perAddressPerMinute, clock);
     const pathOf = (id: string) => join(dir, id);
 
     const forget = (id: string): void => {
@@ -321,18 +321,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
     const admit = (request: IncomingMessage): void => {
         if (!context.originAllowed(request)) throw new UploadRefused(403, 'Uploads are taken from this service\'s own pages only.');
         const address = context.remoteAddress(request);
-        const now = clock.now();
-        let window = windows.get(address);
-        if (!window || now - window.start >= 60_000) {
-            windows.delete(address);
-            window = { start: now, count: 0 };
-            windows.set(address, window);
-            if (windows.size > MAX_TRACKED_ADDRESSES) {
-                const oldest = windows.keys().next().value;
-                if (oldest !== undefined) windows.delete(oldest);
-            }
-        }
-        if (window.count >= limits.perAddressPerMinute) {
+        if (!perMinute.allows(address)) {
             throw new UploadRefused(429, 'Too many uploads; wait a minute and try again.');
         }
         if (running >= limits.maxConcurrent) throw new UploadRefused(503, 'The server is busy with other uploads; try again shortly.');
@@ -340,7 +329,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
         if (Number.isFinite(length) && length > limits.maxBytes + FRAME_ALLOWANCE) {
             throw new UploadRefused(413, `The file is larger than ${megabytes(limits.maxBytes)}, the most this server takes.`);
         }
-        window.count++;
+        perMinute.count(address);
     };
 
     const upload = (request: IncomingMessage, response: ServerResponse): void => {
