@@ -178,12 +178,12 @@ export class ConferenceLabels extends AbstractConferenceLabels<ConferenceLabelsP
 
     _renderExpandedLabel(): ReactNode {
         const { parentPosition, visibleExpandedLabel } = this.state;
-        const spec = visibleExpandedLabel ? EXPANDED_LABELS[visibleExpandedLabel] : undefined;
+        const entry = visibleExpandedLabel ? EXPANDED_LABELS[visibleExpandedLabel] : undefined;
 
-        if (!spec) {
+        if (!entry) {
             return null;
         }
-        const { component: Expanded, props } = spec;
+        const { component: Expanded, props } = entry;
 
         return <Expanded { ...props } parentPosition = { parentPosition } />;
     }
