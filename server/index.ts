@@ -110,8 +110,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
         return addresses;
     };
-    const uploads = createUploadRoutes(uploadContext(known, request => remoteAddressOf(request, options.trustProxy)), readUploadSettings());
-    const notes = createNotesRoutes(uploadContext(known, request => remoteAddressOf(request, options.trustProxy)), options.notes ?? readNotesSettings());
+    const pageContext = uploadContext(known, request => remoteAddressOf(request, options.trustProxy));
+    const uploads = createUploadRoutes(pageContext, readUploadSettings());
+    const notes = createNotesRoutes(pageContext, options.notes ?? readNotesSettings());
 
     const handle = (request: IncomingMessage, response: ServerResponse): void => {
         const pathname = targetPath(request.url);

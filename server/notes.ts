@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 
 import { createPerMinuteWindow } from './perMinute';
+import { replyJson } from './replyJson';
 
 export const NOTES_PATH = '/meetingnote/insertnote';
 
@@ -69,18 +70,7 @@ class NoteRefused extends Error {
 }
 
 function reply(response: ServerResponse, status: number, body: { success: boolean; error?: string }, close = false): void {
-    if (response.headersSent) {
-        response.destroy();
-
-        return;
-    }
-    response.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-        ...(close ? { Connection: 'close' } : {})
-    });
-    response.end(JSON.stringify(body));
+    replyJson(response, status, body, close ? { Connection: 'close' } : {});
 }
 
 /** The setting from the environment: `NOTES_DB`, a file path or ":memory:". */

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createPerMinuteWindow } from './perMinute';
+import { replyJson } from './replyJson';
 
 export const UPLOAD_PATH = '/fileservices/uploadFile';
 export const DOWNLOAD_PREFIX = '/fileservices/download/';
@@ -75,21 +76,6 @@ class UploadRefused extends Error {
     constructor(readonly status: number, message: string) {
         super(message);
     }
-}
-
-function reply(response: ServerResponse, status: number, body: object, extra: Record<string, string> = {}): void {
-    if (response.headersSent) {
-        response.destroy();
-
-        return;
-    }
-    response.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-        ...extra
-    });
-    response.end(JSON.stringify(body));
 }
 
 function megabytes(bytes: number): string {
@@ -338,14 +324,14 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
         } catch (error) {
             const refused = error as UploadRefused;
             // Nothing of the body is wanted: the connection closes after the answer.
-            reply(response, refused.status, { error: refused.message }, { Connection: 'close' });
+            replyJson(response, refused.status, { error: refused.message }, { Connection: 'close' });
             request.resume();
 
             return;
         }
         const boundary = boundaryOf(request.headers['content-type']);
         if (!boundary) {
-            reply(response, 400, { error: 'An upload is multipart form data with a part named "file".' }, { Connection: 'close' });
+            replyJson(response, 400, { error: 'An upload is multipart form data with a part named "file".' }, { Connection: 'close' });
             request.resume();
 
             return;
@@ -367,7 +353,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
             target.destroy();
             unlink(pathOf(id), () => undefined);
             const refused = error instanceof UploadRefused ? error : new UploadRefused(400, 'The upload could not be read.');
-            reply(response, refused.status, { error: refused.message }, { Connection: 'close' });
+            replyJson(response, refused.status, { error: refused.message }, { Connection: 'close' });
             // Stop reading; the socket closes once the answer is out.
             request.unpipe();
             request.pause();
@@ -410,7 +396,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
                     createdAt: clock.now()
                 };
                 keep(file);
-                reply(response, 200, { fileDownloadUri: `${context.origin(request)}${DOWNLOAD_PREFIX}${id}` });
+                replyJson(response, 200, { fileDownloadUri: `${context.origin(request)}${DOWNLOAD_PREFIX}${id}` });
             });
         });
     };
@@ -418,7 +404,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
     const download = (request: IncomingMessage, response: ServerResponse, id: string): void => {
         const file = /^[0-9a-f]{32}$/.test(id) ? files.get(id) : undefined;
         if (!file) {
-            reply(response, 404, { error: 'No such file.' });
+            replyJson(response, 404, { error: 'No such file.' });
 
             return;
         }
@@ -445,7 +431,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
         handle(request, response, pathname) {
             if (pathname === UPLOAD_PATH) {
                 if (request.method !== 'POST') {
-                    reply(response, 405, { error: 'Uploads are POSTed.' }, { Allow: 'POST' });
+                    replyJson(response, 405, { error: 'Uploads are POSTed.' }, { Allow: 'POST' });
                 } else {
                     upload(request, response);
                 }
@@ -454,7 +440,7 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
             }
             if (pathname.startsWith(DOWNLOAD_PREFIX)) {
                 if (request.method !== 'GET' && request.method !== 'HEAD') {
-                    reply(response, 405, { error: 'Downloads are fetched with GET.' }, { Allow: 'GET, HEAD' });
+                    replyJson(response, 405, { error: 'Downloads are fetched with GET.' }, { Allow: 'GET, HEAD' });
                 } else {
                     download(request, response, pathname.slice(DOWNLOAD_PREFIX.length));
                 }
