@@ -39,6 +39,8 @@ export interface ServerOptions {
     maxConnections?: number;
     maxConnectionsPerAddress?: number;
     maxRooms?: number;
+    /** Rooms that links from one address may have opened and that are still open. */
+    maxRoomsPerAddress?: number;
     maxParticipantsPerRoom?: number;
     maxLobbyPerRoom?: number;
     /** Accounts, the token secret and the rooms that wait for a signed-in owner. */
@@ -97,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // An unset limit keeps its default.
     const limits: Partial<RoomLimits> = {
         maxRooms: options.maxRooms,
+        maxRoomsPerAddress: options.maxRoomsPerAddress,
         maxParticipants: options.maxParticipantsPerRoom,
         maxLobby: options.maxLobbyPerRoom
     };

@@ -34,6 +34,7 @@ const limits = {
     maxConnections: readLimit('MAX_CONNECTIONS'),
     maxConnectionsPerAddress: readLimit('MAX_CONNECTIONS_PER_ADDRESS'),
     maxRooms: readLimit('MAX_ROOMS'),
+    maxRoomsPerAddress: readLimit('MAX_ROOMS_PER_ADDRESS'),
     maxParticipantsPerRoom: readLimit('MAX_PARTICIPANTS'),
     maxLobbyPerRoom: readLimit('MAX_LOBBY'),
     messageRate: {

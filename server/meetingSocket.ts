@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
 import { WireErrors } from '../src/platform/conferencing/protocol';
+import { createAddressShares } from './addressShares';
 import { Frame } from './core';
 import type { MeetingCore } from './core';
 import { messageBucket } from './messageRate';
@@ -74,11 +75,11 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
         now = Date.now
     } = options;
     let open = 0;
-    const perAddress = new Map<string, number>();
+    const perAddress = createAddressShares(maxConnectionsPerAddress);
     // Answered at once, so the upgrade completes in the same turn and the counts stay exact.
     const refusal = (request: IncomingMessage): string | null => {
         if (open >= maxConnections) return 'Too many connections';
-        if ((perAddress.get(remoteAddress(request)) ?? 0) >= maxConnectionsPerAddress) return 'Too many connections from this address';
+        if (perAddress.held(remoteAddress(request)) >= maxConnectionsPerAddress) return 'Too many connections from this address';
 
         return null;
     };
@@ -98,12 +99,10 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
     sockets.on('connection', (socket, request) => {
         const address = remoteAddress(request);
         open++;
-        perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
+        perAddress.take(address);
         socket.on('close', () => {
             open--;
-            const left = (perAddress.get(address) ?? 1) - 1;
-            if (left > 0) perAddress.set(address, left);
-            else perAddress.delete(address);
+            perAddress.release(address);
         });
         missed.set(socket, 0);
         socket.on('pong', () => missed.set(socket, 0));
@@ -128,10 +127,11 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
             }
             socket.send(bytes, { binary: false });
         };
-        const link = core.connect((_, frame) => write(bytesOf(frame)));
+        const link = core.connect((_, frame) => write(bytesOf(frame)), { address });
         const fault = (message: string): void => write(bytesOf(new Frame({ t: 'error', error: WireErrors.BAD_REQUEST, message })));
         const take = messageBucket(messageRate, now);
         let flooded = false;
+        let faulted = false;
         socket.on('message', (data, isBinary) => {
             if (flooded) return;
             try {
@@ -167,7 +167,10 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
                 }
                 link.receive(value);
             } catch (error) {
-                console.error('Meeting socket: a message could not be handled', error);
+                // The core answers a peer's bad message itself; this is our fault, told once per phone and without a
+                // stack, so that a peer that finds a way to repeat it cannot fill the log.
+                if (!faulted) console.error(`Meeting socket: a message could not be handled (${error instanceof Error ? error.message : 'unknown fault'})`);
+                faulted = true;
             }
         });
         socket.on('close', () => link.close());

@@ -152,6 +152,17 @@ describe('meeting socket', () => {
         phone.socket.close();
     });
 
+    it('answers a type that is an object with its own toString BAD_REQUEST, and logs nothing', async () => {
+        const logged = [ vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log') ];
+        const phone = await connect(server);
+        for (let n = 0; n < 50; n++) phone.socket.send(`{"t":{"toString":1},"rid":${n}}`);
+
+        const answers = await Promise.all(Array.from({ length: 50 }, (_, n) => phone.next(m => m.t === 'result' && m.rid === n)));
+        expect(answers.every(answer => answer.t === 'result' && !answer.ok && answer.error === 'BAD_REQUEST')).toBe(true);
+        for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+        phone.socket.close();
+    });
+
     it('closes on an oversize frame and the phone leaves its room', async () => {
         const phone = await connect(server);
         phone.send({ t: 'join', rid: 1, room: 'big', name: 'Ph' });

@@ -97,7 +97,9 @@ describe('tokens', () => {
     });
 });
 
-/** An authenticator that answers at once: "alice" with "pw" signs in, tokens "good" and "guest" verify. */
+const TOKEN_NAMES = { good: 'Token Tom', guest: 'Token Gus', bidi: 'Token\u202E Bi\u0007di\nX' } as const;
+
+/** An authenticator that answers at once: "alice" with "pw" signs in, the tokens of TOKEN_NAMES verify. */
 function fakeAuth(ownerOnly = true, tokens = true): Authenticator & { logins: number } {
     const auth = {
         logins: 0,
@@ -108,8 +110,8 @@ function fakeAuth(ownerOnly = true, tokens = true): Authenticator & { logins: nu
         },
         ...(tokens
             ? {
-                verifyToken: (value: string) => Promise.resolve(value === 'good' || value === 'guest'
-                    ? { ok: true as const, name: value === 'good' ? 'Token Tom' : 'Token Gus', moderator: value === 'good' }
+                verifyToken: (value: string) => Promise.resolve(Object.hasOwn(TOKEN_NAMES, value)
+                    ? { ok: true as const, name: TOKEN_NAMES[value as keyof typeof TOKEN_NAMES], moderator: value === 'good' }
                     : { ok: false as const, reason: value === 'old' ? 'expired' as const : 'invalid' as const })
             }
             : {}),
@@ -168,6 +170,35 @@ describe('signing in on the meeting server', () => {
         ]);
     });
 
+    it('never makes a guest moderator of an owner-only room: the role passes to a verified participant or to nobody', async () => {
+        const { core, phone } = meeting(fakeAuth());
+        const roles = () => core.getRoom('board')?.participants.map(({ name, role }) => [ name, role ]);
+        const owner = phone();
+        owner.ask({ t: 'auth', user: 'alice', password: 'pw' });
+        await settle();
+        owner.ask({ t: 'join', room: 'board', name: 'Alice' });
+        const guest = phone();
+        guest.ask({ t: 'join', room: 'board', name: 'Gail' });
+        const verified = phone();
+        verified.ask({ t: 'auth', token: 'guest' });
+        await settle();
+        verified.ask({ t: 'join', room: 'board', name: 'Gus' });
+
+        owner.link.close();
+        expect(roles()).toEqual([ [ 'Gail', 'participant' ], [ 'Token Gus', 'moderator' ] ]);
+        verified.link.close();
+        expect(roles()).toEqual([ [ 'Gail', 'participant' ] ]);
+        const lock = guest.ask({ t: 'lock', password: 'mine now' });
+        expect(guest.result(lock)).toMatchObject({ ok: false, error: WireErrors.NOT_ALLOWED });
+
+        const back = phone();
+        back.ask({ t: 'auth', user: 'alice', password: 'pw' });
+        await settle();
+        const rejoin = back.ask({ t: 'join', room: 'board', name: 'Alice' });
+        expect(back.result(rejoin)).toMatchObject({ ok: true });
+        expect(roles()).toEqual([ [ 'Gail', 'participant' ], [ 'Alice', 'moderator' ] ]);
+    });
+
     it('forgets a waiting guest that went away, and bounds how many wait', () => {
         const { phone } = meeting(fakeAuth());
         const gone = phone();
@@ -210,6 +241,12 @@ describe('signing in on the meeting server', () => {
             [ 'Token Tom', 'moderator' ]
         ]);
         expect(forger.result(forged)).toMatchObject({ ok: false, error: WireErrors.TOKEN_REFUSED, message: 'the meeting token does not verify' });
+        const bidi = phone();
+        const signIn = bidi.ask({ t: 'auth', token: 'bidi' });
+        await settle();
+        bidi.ask({ t: 'join', room: 'r', name: 'typed name' });
+        expect(bidi.result(signIn)).toMatchObject({ data: { name: 'Token Bidi X' } });
+        expect(core.getRoom('r')?.participants.at(-1)?.name).toBe('Token Bidi X');
         expect(late.result(expired)).toMatchObject({ ok: false, error: WireErrors.TOKEN_REFUSED, message: 'the meeting token has expired' });
     });
 

@@ -1,6 +1,6 @@
 import { SIGNAL_LIMITS, WireErrors } from '../../src/platform/conferencing/protocol';
-import type { WireErrorName } from '../../src/platform/conferencing/protocol';
-import { MAX_FEEDBACK_PER_LINK, MAX_PROPERTIES, MAX_PROPERTY_CHARS, MAX_RECORDINGS, PASSWORD_LIMITS } from './MeetingCore';
+import type { ServerMessage, WireErrorName } from '../../src/platform/conferencing/protocol';
+import { MAX_FEEDBACK_PER_LINK, MAX_PROPERTIES, MAX_PROPERTY_CHARS, MAX_RECORDINGS, MeetingCore, PASSWORD_LIMITS } from './MeetingCore';
 import { MAX_JSON_DEPTH, SHORT_TEXT } from './readMessage';
 import { createMeeting, faulted, OK, refused } from './testPhones';
 import type { Phone } from './testPhones';
@@ -51,6 +51,21 @@ describe('moderator role', () => {
         al.ask({ t: 'leave' });
 
         expect(mo.take()).toEqual([ { t: 'participant.left', id: al.id } ]);
+    });
+});
+
+describe('participant ids', () => {
+    it('are 64 random bits, not a count, and never repeat an open link\'s', () => {
+        const ids = Array.from({ length: 20 }, (_, n) => createMeeting().join(`P${n}`).id);
+        expect(ids.every(id => /^[0-9a-f]{16}$/.test(id))).toBe(true);
+        expect(new Set(ids).size).toBe(ids.length);
+
+        const given = [ 'aaaa', 'aaaa', 'bbbb' ];
+        const core = new MeetingCore({ participantId: () => given.shift() ?? 'none' });
+        const heard: ServerMessage[] = [];
+        for (const name of [ 'One', 'Two' ]) core.connect(message => heard.push(message)).receive({ t: 'join', rid: 1, room: 'r', name });
+
+        expect(core.getRoom('r')?.participants.map(p => p.id)).toEqual([ 'aaaa', 'bbbb' ]);
     });
 });
 
@@ -402,6 +417,8 @@ describe('malformed input', () => {
         [ 'an unknown type', { t: 'nope' }, 'error' ],
         [ 'an unknown type with a rid', { t: 'nope', rid: 3 }, 'result' ],
         [ 'a type named like an object key', { t: 'constructor', rid: 3 }, 'result' ],
+        [ 'a type that is an object with its own toString', { t: { toString: 1 }, rid: 2 }, 'result' ],
+        [ 'a type that is an array', { t: [ 'join' ], rid: 2 }, 'result' ],
         [ 'a request without rid', { t: 'join', room: 'r', name: 'n' }, 'error' ],
         [ 'a text rid', { t: 'join', rid: '1', room: 'r', name: 'n' }, 'error' ],
         [ 'a fractional rid', { t: 'join', rid: 1.5, room: 'r', name: 'n' }, 'error' ],
@@ -776,6 +793,39 @@ describe('names shown to others', () => {
     });
 });
 
+describe('other texts shown to others', () => {
+    const hostile = 'a\u202Egro.elpmaxe@nimda\u0007\u2066b';
+    const plain = 'agro.elpmaxe@nimdab';
+
+    it('clean e-mails as names are cleaned, in the room and in the lobby', () => {
+        const { join, knock, core } = createMeeting();
+        const mo = join('Mo');
+        join('Al', { email: hostile });
+        mo.ask({ t: 'lobby.enable' });
+        mo.take();
+        knock('Kit', { email: `${hostile}\r\nBcc: x` });
+
+        expect(core.getRoom('room')?.participants.map(p => p.email)).toEqual([ undefined, plain ]);
+        expect(mo.take()).toEqual([ { t: 'lobby.user.joined', member: expect.objectContaining({ email: `${plain} Bcc: x` }) } ]);
+    });
+
+    it.each<[ string, Record<string, unknown>, Record<string, unknown> ]>([
+        [ 'chat, keeping its lines as "\\n"', { t: 'text', text: `one\r\ntwo\rthree\u2028${hostile}\tend` },
+            { t: 'text', text: `one\ntwo\nthree\n${plain}\tend` } ],
+        [ 'a private message', { t: 'private', to: 'TARGET', text: `hi\n${hostile}` }, { t: 'private', text: `hi\n${plain}` } ],
+        [ 'a property', { t: 'property', name: 'ti\u202Etle', value: `${hostile}\nnext` }, { t: 'participant.property', name: 'title', value: `${plain}\nnext` } ],
+        [ 'a command and its attributes', { t: 'command', name: 'n\u0000', value: hostile, attributes: { [`k\u202E`]: `${hostile}\r\n` } },
+            { t: 'command', name: 'n', value: plain, attributes: { k: `${plain}\n` } } ]
+    ])('clean %s', (_, sent, arrives) => {
+        const { join } = createMeeting();
+        const mo = join('Mo');
+        const al = join('Al');
+        al.send(JSON.parse(JSON.stringify(sent).replace('TARGET', mo.id)) as unknown);
+
+        expect(mo.take()).toEqual([ expect.objectContaining(arrives) ]);
+    });
+});
+
 describe('password guesses', () => {
     const { link, room } = PASSWORD_LIMITS;
 
@@ -897,6 +947,13 @@ describe('bounds of rooms, participants and lobbies', () => {
 
             return { attempt: () => late.ask({ t: 'join', room: 'c', name: 'Cy' }), free: () => first.link.close() };
         } ],
+        [ 'rooms opened from one address', { maxRoomsPerAddress: 2 }, WireErrors.TOO_MANY_ROOMS, ({ join, phone }) => {
+            const first = join('Ann', {}, 'a', '10.0.0.1');
+            join('Bo', {}, 'b', '10.0.0.1');
+            const late = phone('10.0.0.1');
+
+            return { attempt: () => late.ask({ t: 'join', room: 'c', name: 'Cy' }), free: () => first.link.close() };
+        } ],
         [ 'knockers in a lobby', { maxLobby: 2 }, WireErrors.CONFERENCE_MAX_USERS, ({ join, knock, phone }) => {
             join('Mo').ask({ t: 'lobby.enable' });
             const kit = knock('Kit');
@@ -915,6 +972,17 @@ describe('bounds of rooms, participants and lobbies', () => {
         expect(rooms()).toEqual(before);
         free();
         expect(attempt()).toEqual(OK);
+    });
+
+    it('count against an address the rooms it opened only: it may join others, and other addresses open their own', () => {
+        const { join, core } = createMeeting({ maxRoomsPerAddress: 1 });
+        join('Ann', {}, 'a', '10.0.0.1');
+        join('Bo', {}, 'a', '10.0.0.2');
+        join('Cy', {}, 'b', '10.0.0.2');
+        join('Di', {}, 'b', '10.0.0.1');
+
+        expect(core.roomNames()).toEqual([ 'a', 'b' ]);
+        expect(core.getRoom('b')?.participants.map(p => p.name)).toEqual([ 'Cy', 'Di' ]);
     });
 
     it('let a waiting knocker knock again when the lobby is full', () => {

@@ -11,7 +11,9 @@ import type {
     WireSignal
 } from '../../src/platform/conferencing/protocol';
 import type { Authenticator, Identity } from '../auth';
-import { readClientMessage } from './readMessage';
+import { createAddressShares } from '../addressShares';
+import type { AddressShares } from '../addressShares';
+import { cleanText, readClientMessage } from './readMessage';
 import { RoomTranscriber } from './Transcriber';
 
 /** Bounds what one phone can make the core keep. */
@@ -53,11 +55,13 @@ export const MAX_WAITING_ROOMS = 1024;
 /** How much the core holds at once; a join or knock past a bound is refused. */
 export interface RoomLimits {
     maxRooms: number;
+    /** Rooms that links from one address may have opened and that are still open. */
+    maxRoomsPerAddress: number;
     maxParticipants: number;
     maxLobby: number;
 }
 
-export const ROOM_LIMITS: RoomLimits = { maxRooms: 2000, maxParticipants: 100, maxLobby: 100 };
+export const ROOM_LIMITS: RoomLimits = { maxRooms: 2000, maxRoomsPerAddress: 50, maxParticipants: 100, maxLobby: 100 };
 
 export interface MeetingCoreOptions {
     limits?: Partial<RoomLimits>;
@@ -65,6 +69,14 @@ export interface MeetingCoreOptions {
     auth?: Authenticator;
     clock?: { now(): number };
     randomId?: () => string;
+    /** Participant ids; unguessable by default. */
+    participantId?: () => string;
+}
+
+/** Who is at the far end of a link. */
+export interface LinkOptions {
+    /** The phone's address; a link without one counts as an address of its own. */
+    address?: string;
 }
 
 /** One message on its way out: serialized at most once, however many phones it goes to. */
@@ -112,6 +124,7 @@ export interface FeedbackRecord {
 
 interface Peer {
     readonly id: string;
+    readonly address: string;
     readonly send: (message: ServerMessage | Frame) => void;
     name: string;
     email: string | undefined;
@@ -152,6 +165,10 @@ interface Room {
     readonly recordings: Map<string, WireRecordingSession>;
     /** The hidden participant that captions the room while someone asks for it. */
     readonly transcriber: RoomTranscriber;
+    /** Only signed-in or token-verified participants may hold the moderator role. */
+    readonly ownerOnly: boolean;
+    /** The address of the link that opened it: the room counts against its share. */
+    readonly openedFrom: string;
     /** Wrong passwords given for this room, from any link, and when the last came. */
     failures: number;
     lastFailure: number;
@@ -223,6 +240,11 @@ function defaultRandomId(): string {
     return globalThis.crypto.randomUUID();
 }
 
+/** 64 random bits in hex: nobody can name a participant it was not told of. */
+function randomParticipantId(): string {
+    return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(8)), byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The rooms and their rules, without any I/O: a transport feeds each phone's parsed
  * messages to its link and carries what the link's `send` gets back to that phone.
@@ -233,7 +255,10 @@ export class MeetingCore {
     private readonly now: () => number;
     private readonly randomId: () => string;
     private readonly limits: RoomLimits;
-    private nextPeer = 0;
+    private readonly participantId: () => string;
+    /** Ids of open links: a new one never repeats them. */
+    private readonly liveIds = new Set<string>();
+    private readonly roomShares: AddressShares;
     private readonly auth: Authenticator | undefined;
     private pendingSignIns = 0;
     /** Failed sign-ins by user name, oldest first. */
@@ -245,18 +270,25 @@ export class MeetingCore {
         const clock = options.clock ?? Date;
         this.now = () => clock.now();
         this.randomId = options.randomId ?? defaultRandomId;
-        const { maxRooms, maxParticipants, maxLobby } = options.limits ?? {};
+        this.participantId = options.participantId ?? randomParticipantId;
+        const { maxRooms, maxRoomsPerAddress, maxParticipants, maxLobby } = options.limits ?? {};
         this.limits = {
             maxRooms: maxRooms ?? ROOM_LIMITS.maxRooms,
+            maxRoomsPerAddress: maxRoomsPerAddress ?? ROOM_LIMITS.maxRoomsPerAddress,
             maxParticipants: maxParticipants ?? ROOM_LIMITS.maxParticipants,
             maxLobby: maxLobby ?? ROOM_LIMITS.maxLobby
         };
         this.auth = options.auth;
+        this.roomShares = createAddressShares(this.limits.maxRoomsPerAddress);
     }
 
-    connect(send: Send): ClientLink {
+    connect(send: Send, options: LinkOptions = {}): ClientLink {
+        let id = this.participantId();
+        while (this.liveIds.has(id)) id = this.participantId();
+        this.liveIds.add(id);
         const peer: Peer = {
-            id: (++this.nextPeer).toString(16).padStart(8, '0'),
+            id,
+            address: options.address ?? `link:${id}`,
             send: message => {
                 if (peer.closed) return;
                 const frame = message instanceof Frame ? message : new Frame(message);
@@ -292,6 +324,7 @@ export class MeetingCore {
             close: () => {
                 if (peer.closed) return;
                 peer.closed = true;
+                this.liveIds.delete(peer.id);
                 if (peer.signInTimer) clearTimeout(peer.signInTimer);
                 this.stopWaiting(peer);
                 this.leaveAll(peer);
@@ -319,7 +352,13 @@ export class MeetingCore {
     }
 
     private dispatch(peer: Peer, raw: unknown): void {
-        const read = readClientMessage(raw);
+        let read: ReturnType<typeof readClientMessage>;
+        try {
+            read = readClientMessage(raw);
+        } catch {
+            // Reading is meant never to throw; if a peer's value finds a way, it is still only a bad request.
+            read = { ok: false, rid: null, message: 'the message could not be read' };
+        }
         if (!read.ok) {
             this.answerFault(peer, read.rid, WireErrors.BAD_REQUEST, read.message);
 
@@ -597,11 +636,13 @@ export class MeetingCore {
             if (this.isFull(room)) refuse(WireErrors.CONFERENCE_MAX_USERS, 'the room is full');
         } else if (this.rooms.size >= this.limits.maxRooms) {
             refuse(WireErrors.TOO_MANY_ROOMS, 'the server holds as many rooms as it may');
+        } else if (this.roomShares.held(peer.address) >= this.limits.maxRoomsPerAddress) {
+            refuse(WireErrors.TOO_MANY_ROOMS, 'links from this address have opened as many rooms as they may');
         }
         this.ok(peer, rid);
         this.stopWaiting(peer);
         this.leaveLobby(peer);
-        this.enter(peer, room ?? this.createRoom(roomName), name, email);
+        this.enter(peer, room ?? this.createRoom(roomName, peer.address), name, email);
         if (opensOwnerOnly) this.ownerArrived(roomName.toLowerCase());
     }
 
@@ -630,9 +671,10 @@ export class MeetingCore {
 
             return;
         }
-        peer.identity = { name: checked.name, moderator: checked.moderator, source: 'token' };
+        // The token's name reaches the others as any typed name would.
+        peer.identity = { name: cleanText(checked.name), moderator: checked.moderator, source: 'token' };
         peer.signIn = 'done';
-        this.ok(peer, rid, { name: checked.name, moderator: checked.moderator });
+        this.ok(peer, rid, { name: peer.identity.name, moderator: checked.moderator });
     }
 
     private userFailures(user: string): number {
@@ -730,9 +772,12 @@ export class MeetingCore {
         return room.members.size >= this.limits.maxParticipants;
     }
 
-    private createRoom(name: string): Room {
+    private createRoom(name: string, openedFrom: string): Room {
+        this.roomShares.take(openedFrom);
         const room: Room = {
             name: name.toLowerCase(),
+            ownerOnly: this.auth?.ownerOnly(name) === true,
+            openedFrom,
             createdAt: this.now(),
             password: '',
             membersOnly: false,
@@ -756,8 +801,10 @@ export class MeetingCore {
         peer.room = room;
         peer.lastRoom = room.name;
         peer.properties = Object.create(null) as Record<string, string>;
-        // A signed-in link has the right its account or token gives; a guest's depends on who came first.
-        peer.role = peer.identity ? (peer.identity.moderator ? 'moderator' : 'participant') : others.length ? 'participant' : 'moderator';
+        // A signed-in link has the right its account or token gives; a guest's depends on who came first, outside an owner's room.
+        peer.role = peer.identity
+            ? (peer.identity.moderator ? 'moderator' : 'participant')
+            : others.length || room.ownerOnly ? 'participant' : 'moderator';
         // A verified token names its holder.
         if (peer.identity?.source === 'token' && peer.identity.name) peer.name = peer.identity.name;
         room.members.set(peer.id, peer);
@@ -823,8 +870,10 @@ export class MeetingCore {
         this.toRoom(room, { t: 'participant.left', id: peer.id });
         room.transcriber.memberLeft(peer.id);
         const members = [ ...room.members.values() ];
-        const heir = members[0];
-        if (heir && !members.some(member => member.role === 'moderator')) this.promote(room, heir);
+        if (members.some(member => member.role === 'moderator')) return;
+        // In an owner's room a guest never inherits the role: it could lock the owner out.
+        const heir = room.ownerOnly ? members.find(member => member.identity) : members[0];
+        if (heir) this.promote(room, heir);
     }
 
     private promote(room: Room, heir: Peer): void {
@@ -837,6 +886,7 @@ export class MeetingCore {
     /** Nobody is left to let the knockers in, so they are turned away rather than left waiting. */
     private dropRoom(room: Room): void {
         this.rooms.delete(room.name);
+        this.roomShares.release(room.openedFrom);
         room.transcriber.stop();
         for (const knocker of [ ...room.lobby.values() ]) {
             knocker.knocking = null;

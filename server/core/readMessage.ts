@@ -107,23 +107,57 @@ export type ReadResult =
     /** `rid` is set when the message carried one, so the fault can be answered as a result. */
     | { ok: false; rid: number | null; message: string };
 
-/** Line breaks and tabs, C1's next-line too: they become a space. */
-const CONTROL_SPACE = /[\t\n\v\f\r\u0085]+/g;
+/** Line breaks and tabs, C1's next-line and the Unicode line and paragraph separators too: they become a space. */
+const CONTROL_SPACE = /[\t\n\v\f\r\u0085\u2028\u2029]+/g;
 /** Other control characters, and the bidirectional embeddings, overrides and isolates that can reorder what others see. */
 const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+/** Every way of breaking a line, so a text that keeps its lines has one kind of break. */
+const LINE_BREAK = /\r\n?|[\u0085\u2028\u2029]/g;
+/** What HIDDEN takes, but line breaks and tabs. */
+const HIDDEN_BUT_LINES = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 
-/** What others are shown: control and direction-override characters go, every other character stays. */
+/** What others are shown on one line: control and direction-override characters go, every other character stays. */
 export function cleanText(value: string): string {
     return value.replace(CONTROL_SPACE, ' ').replace(HIDDEN, '');
 }
 
-/** Fields shown to other phones as text of their own. */
-const SHOWN: Partial<Record<ClientMessageType, readonly string[]>> = {
-    join: [ 'name' ],
-    'lobby.join': [ 'name' ],
-    displayName: [ 'name' ],
-    subject: [ 'subject' ]
+/** As cleanText, for a text of several lines: its line breaks become "\n" and stay, and so do tabs. */
+export function cleanLines(value: string): string {
+    return value.replace(LINE_BREAK, '\n').replace(HIDDEN_BUT_LINES, '');
+}
+
+/** Fields other phones are shown, cleaned on the way in: on one line, or keeping their lines. */
+const SHOWN: Partial<Record<ClientMessageType, { line?: readonly string[]; lines?: readonly string[] }>> = {
+    join: { line: [ 'name', 'email' ] },
+    'lobby.join': { line: [ 'name', 'email' ] },
+    displayName: { line: [ 'name' ] },
+    subject: { line: [ 'subject' ] },
+    text: { lines: [ 'text' ] },
+    private: { lines: [ 'text' ] },
+    property: { line: [ 'name' ], lines: [ 'value' ] },
+    command: { line: [ 'name' ], lines: [ 'value' ] }
 };
+
+function clean(type: ClientMessageType, raw: Record<string, unknown>): void {
+    const shown = SHOWN[type];
+    for (const name of shown?.line ?? []) if (typeof raw[name] === 'string') raw[name] = cleanText(raw[name]);
+    for (const name of shown?.lines ?? []) if (typeof raw[name] === 'string') raw[name] = cleanLines(raw[name]);
+    if (type === 'command' && isRecord(raw.attributes)) {
+        // Without a prototype, a key named "__proto__" stays a key.
+        const attributes = Object.create(null) as Record<string, string>;
+        for (const [ key, value ] of Object.entries(raw.attributes)) attributes[cleanText(key)] = cleanLines(value as string);
+        raw.attributes = attributes;
+    }
+}
+
+/** Names a peer's value for an error message without calling anything on it: a JSON object may carry a `toString`. */
+function describe(value: unknown): string {
+    if (typeof value === 'string') return JSON.stringify(value.slice(0, 60));
+    if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (Array.isArray(value)) return 'an array';
+
+    return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
 
 function isRid(value: unknown): value is number {
     return typeof value === 'number' && Number.isSafeInteger(value);
@@ -134,7 +168,7 @@ export function readClientMessage(raw: unknown): ReadResult {
     if (!isRecord(raw)) return { ok: false, rid: null, message: 'a message must be a JSON object' };
     const rid = isRid(raw.rid) ? raw.rid : null;
     const fail = (message: string): ReadResult => ({ ok: false, rid, message });
-    if (!isClientMessageType(raw.t)) return fail(`unknown message type ${JSON.stringify(String(raw.t)).slice(0, 80)}`);
+    if (!isClientMessageType(raw.t)) return fail(`unknown message type ${describe(raw.t)}`);
     const shape = SHAPES[raw.t];
     if (shape.rid && rid === null) return fail(`${raw.t}.rid must be an integer`);
     for (const [ name, field ] of Object.entries(shape.fields)) {
@@ -142,7 +176,7 @@ export function readClientMessage(raw: unknown): ReadResult {
         if (value === undefined && field.optional) continue;
         if (!field.check(value)) return fail(`${raw.t}.${name} must be ${field.what}`);
     }
-    for (const name of SHOWN[raw.t] ?? []) raw[name] = cleanText(raw[name] as string);
+    clean(raw.t, raw);
 
     // Every field was checked above against the shape of this very type.
     return { ok: true, message: raw as ClientMessage, rid: shape.rid ? rid : null };

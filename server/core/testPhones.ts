@@ -12,9 +12,10 @@ export function createMeeting(limits: Partial<RoomLimits> = {}) {
     const phones: Array<{ inbox: ServerMessage[] }> = [];
     let nextRid = 0;
 
-    const phone = () => {
+    /** A phone from `address`; without one, from an address of its own. */
+    const phone = (address?: string) => {
         const inbox: ServerMessage[] = [];
-        const link = core.connect(message => inbox.push(message));
+        const link = core.connect(message => inbox.push(message), address === undefined ? {} : { address });
         const self = {
             id: '',
             inbox,
@@ -35,8 +36,8 @@ export function createMeeting(limits: Partial<RoomLimits> = {}) {
     };
 
     /** A phone in `room`; every inbox is emptied afterwards. */
-    const join = (name: string, extra: Record<string, unknown> = {}, room = 'Room') => {
-        const joiner = phone();
+    const join = (name: string, extra: Record<string, unknown> = {}, room = 'Room', address?: string) => {
+        const joiner = phone(address);
         joiner.ask({ t: 'join', room, name, ...extra });
         const joined = joiner.inbox.find(item => item.t === 'joined');
         if (joined?.t !== 'joined') throw new Error(`${name} did not get in: ${JSON.stringify(joiner.inbox)}`);
