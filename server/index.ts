@@ -6,6 +6,7 @@ import type { WebSocketServer } from 'ws';
 import { createAddresses, hostPort } from './addresses';
 import type { Addresses } from './addresses';
 import { createApiRoutes } from './apiServer';
+import { connectionsUnderFileLimit, guardConnections, MAX_TCP_PER_ADDRESS, REQUEST_HEADERS_MS } from './connectionGate';
 import { createAuthenticator } from './auth';
 import type { AuthSettings } from './auth';
 import type { ApiRoutes } from './apiServer';
@@ -38,6 +39,11 @@ export interface ServerOptions {
     /** Meeting sockets open at once, in all and from one address. */
     maxConnections?: number;
     maxConnectionsPerAddress?: number;
+    /** TCP connections of any kind, from one address and in all (by default the file limit less a reserve). */
+    maxTcpPerAddress?: number;
+    maxTcpConnections?: number;
+    /** How long a new connection may take to send its request headers. */
+    headersTimeoutMs?: number;
     maxRooms?: number;
     /** Rooms that links from one address may have opened and that are still open. */
     maxRoomsPerAddress?: number;
@@ -139,6 +145,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             fail(response, 500, 'Internal error');
         }
     });
+
+    guardConnections(server, {
+        perAddress: options.maxTcpPerAddress ?? MAX_TCP_PER_ADDRESS,
+        total: options.maxTcpConnections ?? connectionsUnderFileLimit(),
+        headersTimeoutMs: options.headersTimeoutMs ?? REQUEST_HEADERS_MS
+    // Behind a proxy every connection comes from the proxy: only the meeting sockets are counted per phone.
+    }, !options.trustProxy);
 
     await new Promise<void>((resolve, reject) => {
         server.once('error', reject);

@@ -33,6 +33,7 @@ function readLimit(name: string, fraction = false): number | undefined {
 const limits = {
     maxConnections: readLimit('MAX_CONNECTIONS'),
     maxConnectionsPerAddress: readLimit('MAX_CONNECTIONS_PER_ADDRESS'),
+    maxTcpPerAddress: readLimit('MAX_TCP_PER_ADDRESS'),
     maxRooms: readLimit('MAX_ROOMS'),
     maxRoomsPerAddress: readLimit('MAX_ROOMS_PER_ADDRESS'),
     maxParticipantsPerRoom: readLimit('MAX_PARTICIPANTS'),

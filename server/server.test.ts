@@ -513,6 +513,90 @@ describe('what the server takes from its peers', () => {
         expect(opened.map(result => (typeof result === 'string' ? result : 'open'))).toEqual(outcomes);
     });
 
+    /** A raw TCP connection from `localAddress` that sends nothing until told; `closed` tells what it heard. */
+    function tcp(own: RunningServer, localAddress = '127.0.0.1') {
+        const socket = tcpConnect({ port: own.port, host: '127.0.0.1', localAddress });
+        onTestFinished(() => socket.destroy());
+        let heard = '';
+        socket.setEncoding('latin1').on('data', (chunk: string) => (heard += chunk));
+        socket.on('error', () => undefined);
+        const opened = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+        const closed = new Promise<string>(resolve => socket.once('close', () => resolve(heard.split('\r\n')[0] ?? '')));
+
+        return { socket, opened, closed, get: () => socket.write(`GET /myroom HTTP/1.1\r\nHost: 127.0.0.1:${own.port}\r\nConnection: close\r\n\r\n`) };
+    }
+    const SERVED = 'HTTP/1.1 200 OK';
+
+    it('closes a connection that sends no request headers, or drips them, within the bound', async () => {
+        const own = await ownServer({ headersTimeoutMs: 300 });
+        const silent = tcp(own);
+        const drip = tcp(own);
+        await drip.opened;
+        drip.socket.write('GET / HTTP/1.1\r\n');
+        // It would drip for a minute; the bound is on the whole headers, not on each pause.
+        const dripping = setInterval(() => drip.socket.write('X-Slow: a\r\n'), 50);
+        onTestFinished(() => clearInterval(dripping));
+        const prompt = tcp(own);
+        await prompt.opened;
+        prompt.get();
+
+        expect(await silent.closed).toBe('');
+        expect(await drip.closed).toBe('');
+        expect(await prompt.closed).toBe(SERVED);
+    });
+
+    it('counts every TCP connection per address, and recovers when they close', async () => {
+        const own = await ownServer({ maxTcpPerAddress: 2, headersTimeoutMs: 60_000 });
+        const idle = [ tcp(own, '127.0.0.5'), tcp(own, '127.0.0.5') ];
+        await Promise.all(idle.map(connection => connection.opened));
+        const third = tcp(own, '127.0.0.5');
+        const elsewhere = tcp(own, '127.0.0.6');
+        await Promise.all([ third.opened, elsewhere.opened ]);
+        third.get();
+        elsewhere.get();
+
+        expect(await third.closed).toBe('');
+        expect(await elsewhere.closed).toBe(SERVED);
+        for (const connection of idle) connection.socket.destroy();
+        await Promise.all(idle.map(connection => connection.closed));
+        const again = tcp(own, '127.0.0.5');
+        await again.opened;
+        again.get();
+        expect(await again.closed).toBe(SERVED);
+    });
+
+    it('keeps the page and the meeting socket reachable at the bound of connections: the oldest silent one makes way', async () => {
+        const own = await ownServer({ maxTcpConnections: 3, headersTimeoutMs: 60_000 });
+        const silent = [ tcp(own, '127.0.0.11'), tcp(own, '127.0.0.12'), tcp(own, '127.0.0.13') ];
+        await Promise.all(silent.map(connection => connection.opened));
+        await vi.waitFor(() => expect(own.sockets.clients.size).toBe(0));
+
+        const phone = await connect(own, { localAddress: '127.0.0.14' });
+        expect(await silent[0]?.closed).toBe('');
+        const visitor = tcp(own, '127.0.0.15');
+        await visitor.opened;
+        visitor.get();
+        expect(await visitor.closed).toBe(SERVED);
+        expect(await silent[1]?.closed).toBe('');
+        expect(phone.socket.readyState).toBe(WebSocket.OPEN);
+
+        // Held by phones that did send their requests, the bound turns a newcomer away until one leaves.
+        const phones = [ phone, await connect(own, { localAddress: '127.0.0.16' }), await connect(own, { localAddress: '127.0.0.17' }) ];
+        expect(await silent[2]?.closed).toBe('');
+        const turnedAway = tcp(own, '127.0.0.18');
+        await turnedAway.opened;
+        turnedAway.get();
+        expect(await turnedAway.closed).toBe('');
+        phones[0]?.socket.close();
+        await phones[0]?.closed;
+        await vi.waitFor(() => expect(own.sockets.clients.size).toBe(2));
+        const later = tcp(own, '127.0.0.18');
+        await later.opened;
+        later.get();
+        expect(await later.closed).toBe(SERVED);
+        for (const each of phones) each.socket.close();
+    });
+
     it('counts a closed socket no more: its place is free again', async () => {
         const own = await ownServer({ maxConnections: 1 });
         const first = await open(own, {});
