@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { readdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, request as httpRequest, type Server } from 'node:http';
+import * as fs from 'node:fs';
+import { createWriteStream, readdirSync, mkdtempSync, rmSync, statSync, type WriteStream } from 'node:fs';
+import { once } from 'node:events';
+import { createServer, request as httpRequest, type ClientRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { contentDisposition, createUploadRoutes, DOWNLOAD_PREFIX, UPLOAD_PATH, type UploadRoutes, type UploadSettings } from './uploads';
+import { contentDisposition, createUploadRoutes, DOWNLOAD_PREFIX, RateFloor, UPLOAD_PATH, type UploadRoutes, type UploadSettings } from './uploads';
 
 interface Running {
     base: string;
@@ -15,7 +17,7 @@ interface Running {
     close(): Promise<void>;
 }
 
-async function start(settings: UploadSettings = {}): Promise<Running> {
+async function start(settings: UploadSettings = {}, clock: { now(): number } = Date): Promise<Running> {
     const dir = mkdtempSync(join(tmpdir(), 'uploads-test-'));
     const allowOrigin = { value: true };
     let base = '';
@@ -23,7 +25,7 @@ async function start(settings: UploadSettings = {}): Promise<Running> {
         origin: () => base,
         originAllowed: () => allowOrigin.value,
         remoteAddress: request => request.socket.remoteAddress ?? ''
-    }, { dir, ...settings });
+    }, { dir, ...settings }, clock);
     const server: Server = createServer((request, response) => {
         if (!routes.handle(request, response, new URL(request.url ?? '/', 'http://x').pathname)) {
             response.writeHead(404).end();
@@ -59,6 +61,41 @@ async function upload(base: string, body: FormData): Promise<{ status: number; j
     return { status: response.status, json: await response.json() as Record<string, string> };
 }
 
+/** A clock that moves only when the test says. */
+function manualClock() {
+    const clock = { time: 1_000_000, now: () => clock.time };
+
+    return clock;
+}
+
+const BOUNDARY = 'heldBoundary';
+const PART_START = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="held.bin"\r\n\r\n`;
+
+/** An upload whose body the test sends piece by piece, from the loopback address it names. */
+function heldUpload(base: string, from = '127.0.0.1') {
+    let request!: ClientRequest;
+    const answer = new Promise<{ status: number; json: Record<string, string> }>((resolve, reject) => {
+        request = httpRequest(`${base}${UPLOAD_PATH}`, {
+            method: 'POST',
+            localAddress: from,
+            headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` }
+        }, response => {
+            let text = '';
+            response.on('data', chunk => (text += String(chunk)));
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) as Record<string, string> }));
+        });
+        request.on('error', reject);
+    });
+    request.write(PART_START);
+
+    return {
+        answer,
+        request,
+        send: (bytes: number) => request.write(Buffer.alloc(bytes, 1)),
+        end: () => request.end(`\r\n--${BOUNDARY}--\r\n`)
+    };
+}
+
 let running: Running | undefined;
 
 afterEach(async () => {
@@ -75,8 +112,10 @@ describe('chat attachments on the API server', () => {
 
         expect(status).toBe(200);
         expect(json.fileDownloadUri).toMatch(new RegExp(`^${running.base}${DOWNLOAD_PREFIX}[0-9a-f]{32}$`));
-        // Only the generated name is on disk.
-        expect(readdirSync(running.dir)).toEqual([ json.fileDownloadUri!.split('/').pop() ]);
+        // Only the generated name is on disk, readable by the server's user alone.
+        const stored = json.fileDownloadUri!.split('/').pop()!;
+        expect(readdirSync(running.dir)).toEqual([ stored ]);
+        expect(statSync(join(running.dir, stored)).mode & 0o777).toBe(0o600);
 
         const download = await fetch(json.fileDownloadUri!);
 
@@ -183,6 +222,118 @@ describe('chat attachments on the API server', () => {
         expect(response.status).toBe(status);
         expect(running.routes.files.size).toBe(0);
         expect(readdirSync(running.dir)).toEqual([]);
+    });
+
+    it('lets one address hold only its share of the upload slots', async () => {
+        running = await start({ maxConcurrent: 8, maxConcurrentPerAddress: 2 }, manualClock());
+        const held = [ heldUpload(running.base), heldUpload(running.base) ];
+        const dir = running.dir;
+        // Both are under way once their files exist.
+        await vi.waitFor(() => expect(readdirSync(dir)).toHaveLength(2));
+
+        const third = await upload(running.base, form(new Uint8Array([ 3 ]), 'third'));
+        expect(third.status).toBe(429);
+        expect(third.json.error).toMatch(/at once/);
+        // Another address still gets a slot.
+        const other = heldUpload(running.base, '127.0.0.2');
+        other.send(10);
+        other.end();
+        expect((await other.answer).status).toBe(200);
+
+        // A slot of the first address, once free, is its own again.
+        held[0]!.send(10);
+        held[0]!.end();
+        expect((await held[0]!.answer).status).toBe(200);
+        expect((await upload(running.base, form(new Uint8Array([ 4 ]), 'fourth'))).status).toBe(200);
+        held[1]!.end();
+        expect((await held[1]!.answer).status).toBe(200);
+    });
+
+    it.each([
+        { case: 'a fair rate, each window', steps: [ [ 1000, 100 ], [ 1000, 100 ], [ 1500, 150 ] ], slow: [ false, false, false ] },
+        { case: 'a slow start, after the grace', steps: [ [ 1000, 99 ] ], slow: [ true ] },
+        { case: 'a stall after a fast start', steps: [ [ 1000, 10_000 ], [ 1000, 0 ] ], slow: [ false, true ] },
+        { case: 'a window not yet over', steps: [ [ 999, 0 ] ], slow: [ false ] },
+        { case: 'a late window, judged by its length', steps: [ [ 3000, 250 ] ], slow: [ true ] }
+    ])('judges a body\'s rate by whole windows: $case', ({ steps, slow }) => {
+        const clock = manualClock();
+        // 100 bytes a second, windows of a second.
+        const floor = new RateFloor(100, 1000, clock);
+
+        expect(steps.map(([ ms, bytes ]) => {
+            floor.add(bytes!);
+            clock.time += ms!;
+
+            return floor.tooSlow();
+        })).toEqual(slow);
+    });
+
+    it('drops a body that trickles in below the floor, frees its slot and keeps nothing', async () => {
+        const clock = manualClock();
+        running = await start({ maxConcurrent: 1, minBytesPerSecond: 100, minRateWindowMs: 1000 }, clock);
+        const slow = heldUpload(running.base);
+        const dir = running.dir;
+        slow.send(10);
+        await vi.waitFor(() => expect(readdirSync(dir)).toHaveLength(1));
+
+        clock.time += 1000;
+        const { status, json } = await slow.answer;
+        expect(status).toBe(408);
+        expect(json.error).toMatch(/too slowly/);
+        await vi.waitFor(() => expect(readdirSync(dir)).toEqual([]));
+        // The one slot is free again; with the clock standing still no body is judged slow.
+        expect((await upload(running.base, form(new Uint8Array([ 1 ]), 'next'))).status).toBe(200);
+    });
+
+    it.each([
+        { case: 'refused before its file is open', refuseFirst: true, abort: false },
+        { case: 'refused once its file is open', refuseFirst: false, abort: false },
+        { case: 'cut off before its file is open', refuseFirst: true, abort: true },
+        { case: 'cut off once its file is open', refuseFirst: false, abort: true }
+    ])('leaves no file behind for an upload $case', async ({ refuseFirst, abort }) => {
+        // The file's open waits for the test, so the open and the refusal come in a known order.
+        const heldOpens: (() => void)[] = [];
+        const streams: WriteStream[] = [];
+        const heldFs = {
+            ...fs,
+            open: (...args: Parameters<typeof fs.open>) => heldOpens.push(() => fs.open(...args))
+        };
+        running = await start({
+            maxBytes: 1000,
+            openFile: path => {
+                const stream = createWriteStream(path, { flags: 'wx', mode: 0o600, fs: heldFs });
+                streams.push(stream);
+
+                return stream;
+            }
+        }, manualClock());
+        const held = heldUpload(running.base);
+        held.answer.catch(() => undefined);
+        await vi.waitFor(() => expect(heldOpens).toHaveLength(1));
+        const stream = streams[0]!;
+        const openFile = async () => {
+            const ready = once(stream, 'ready');
+            heldOpens[0]!();
+            await ready;
+            expect(readdirSync(running!.dir)).toHaveLength(1);
+        };
+
+        if (!refuseFirst) await openFile();
+        if (abort) {
+            held.send(10);
+            held.request.destroy();
+        } else {
+            held.send(2000);
+        }
+        // The server has given the upload up...
+        await vi.waitFor(() => expect(stream.destroyed).toBe(true));
+        // ...and only now does a held open go through.
+        if (refuseFirst) heldOpens[0]!();
+        if (!abort) expect((await held.answer).status).toBe(413);
+        if (!stream.closed) await once(stream, 'close');
+
+        await vi.waitFor(() => expect(readdirSync(running!.dir)).toEqual([]));
+        expect(running.routes.files.size).toBe(0);
     });
 
     it('finds only files it made: any other download path is not found', async () => {

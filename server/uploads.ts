@@ -23,8 +23,15 @@ export interface UploadSettings {
     perAddressPerMinute?: number;
     /** Uploads running at once, from everyone. */
     maxConcurrent?: number;
+    /** Uploads running at once from one address: a small share of `maxConcurrent`, so no one address holds them all. */
+    maxConcurrentPerAddress?: number;
     /** A body that has not arrived in this long is cut off. */
     timeoutMs?: number;
+    /** A body that brings less than this in a window of `minRateWindowMs` is dropped. */
+    minBytesPerSecond?: number;
+    minRateWindowMs?: number;
+    /** Opens a new file for writing; the default creates it for the server's user only. */
+    openFile?: (path: string) => WriteStream;
 }
 
 export const UPLOAD_DEFAULTS = {
@@ -33,7 +40,10 @@ export const UPLOAD_DEFAULTS = {
     maxTotalBytes: 1024 * 1024 * 1024,
     perAddressPerMinute: 30,
     maxConcurrent: 8,
-    timeoutMs: 120_000
+    maxConcurrentPerAddress: 2,
+    timeoutMs: 120_000,
+    minBytesPerSecond: 1024,
+    minRateWindowMs: 10_000
 } as const;
 
 /** Part headers beyond this are no browser's. */
@@ -226,6 +236,50 @@ class MultipartFile {
     }
 }
 
+/**
+ * The floor under a body's rate: each full window of the clock must have brought
+ * its share of bytes. The first window is the grace a connection gets to start.
+ */
+export class RateFloor {
+    private windowStart: number;
+    private bytes = 0;
+
+    constructor(private readonly minBytesPerSecond: number, private readonly windowMs: number, private readonly clock: { now(): number }) {
+        this.windowStart = clock.now();
+    }
+
+    add(bytes: number): void {
+        this.bytes += bytes;
+    }
+
+    /** Whether the window just past brought too little; each judgement starts the next window. */
+    tooSlow(): boolean {
+        const now = this.clock.now();
+        const elapsed = now - this.windowStart;
+        if (elapsed < this.windowMs) return false;
+        const slow = this.bytes * 1000 < this.minBytesPerSecond * elapsed;
+        this.windowStart = now;
+        this.bytes = 0;
+
+        return slow;
+    }
+}
+
+function openOwnFile(path: string): WriteStream {
+    return createWriteStream(path, { flags: 'wx', mode: 0o600 });
+}
+
+/** Removes what a stream may have made; its open may still be under way, so the file goes once the stream has closed. */
+function discard(target: WriteStream, path: string, done: () => void): void {
+    const remove = () => unlink(path, () => done());
+    if (target.closed) {
+        remove();
+    } else {
+        target.once('close', remove);
+        target.destroy();
+    }
+}
+
 /** The settings from the environment: `UPLOAD_MAX_BYTES` and `UPLOAD_DIR`; a bad value is an error. */
 export function readUploadSettings(env: Record<string, string | undefined> = process.env): UploadSettings {
     const settings: UploadSettings = {};
@@ -281,6 +335,11 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
     const files = new Map<string, StoredFile>();
     let totalBytes = 0;
     let running = 0;
+    /** Uploads running per address; an address leaves the map with its last upload. */
+    const runningFrom = new Map<string, number>();
+    const openFile = settings.openFile ?? openOwnFile;
+    // A silent body is judged by the clock; the check runs a few times a window.
+    const rateCheckMs = Math.max(50, Math.min(1000, limits.minRateWindowMs / 4));
     /** Uploads started per address in the current minute. */
     const perMinute = createPerMinuteWindow(limits.perAddressPerMinute, clock);
     const pathOf = (id: string) => join(dir, id);
@@ -304,11 +363,14 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
         }
     };
 
-    const admit = (request: IncomingMessage): void => {
+    const admit = (request: IncomingMessage): string => {
         if (!context.originAllowed(request)) throw new UploadRefused(403, 'Uploads are taken from this service\'s own pages only.');
         const address = context.remoteAddress(request);
         if (!perMinute.allows(address)) {
             throw new UploadRefused(429, 'Too many uploads; wait a minute and try again.');
+        }
+        if ((runningFrom.get(address) ?? 0) >= limits.maxConcurrentPerAddress) {
+            throw new UploadRefused(429, 'Too many uploads at once; wait for one to finish and try again.');
         }
         if (running >= limits.maxConcurrent) throw new UploadRefused(503, 'The server is busy with other uploads; try again shortly.');
         const length = Number(request.headers['content-length']);
@@ -316,11 +378,14 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
             throw new UploadRefused(413, `The file is larger than ${megabytes(limits.maxBytes)}, the most this server takes.`);
         }
         perMinute.count(address);
+
+        return address;
     };
 
     const upload = (request: IncomingMessage, response: ServerResponse): void => {
+        let address: string;
         try {
-            admit(request);
+            address = admit(request);
         } catch (error) {
             const refused = error as UploadRefused;
             // Nothing of the body is wanted: the connection closes after the answer.
@@ -337,33 +402,41 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
             return;
         }
         running++;
+        runningFrom.set(address, (runningFrom.get(address) ?? 0) + 1);
         const id = randomBytes(16).toString('hex');
-        const target = createWriteStream(pathOf(id), { flags: 'wx', mode: 0o600 });
+        const target = openFile(pathOf(id));
         const parser = new MultipartFile(boundary, target, limits.maxBytes);
         let finished = false;
         const timer = setTimeout(() => fail(new UploadRefused(408, 'The upload took too long.')), limits.timeoutMs);
+        const floor = new RateFloor(limits.minBytesPerSecond, limits.minRateWindowMs, clock);
+        const rateCheck = setInterval(() => {
+            if (floor.tooSlow()) fail(new UploadRefused(408, 'The upload came in too slowly.'));
+        }, rateCheckMs);
         const finish = (): void => {
             finished = true;
             running--;
+            const left = (runningFrom.get(address) ?? 1) - 1;
+            if (left > 0) runningFrom.set(address, left);
+            else runningFrom.delete(address);
             clearTimeout(timer);
+            clearInterval(rateCheck);
         };
         const fail = (error: unknown): void => {
             if (finished) return;
             finish();
-            target.destroy();
-            unlink(pathOf(id), () => undefined);
             const refused = error instanceof UploadRefused ? error : new UploadRefused(400, 'The upload could not be read.');
-            replyJson(response, refused.status, { error: refused.message }, { Connection: 'close' });
-            // Stop reading; the socket closes once the answer is out.
+            // Stop reading; the answer goes once the file is gone, and the socket closes after it.
             request.unpipe();
             request.pause();
             response.on('finish', () => request.destroy());
+            discard(target, pathOf(id), () => replyJson(response, refused.status, { error: refused.message }, { Connection: 'close' }));
         };
 
         let received = 0;
         request.on('data', (chunk: Buffer) => {
             if (finished) return;
             received += chunk.length;
+            floor.add(chunk.length);
             try {
                 // Other parts and the frame count too: no body is read without end.
                 if (received > limits.maxBytes + FRAME_ALLOWANCE) {
@@ -379,6 +452,8 @@ export function createUploadRoutes(context: UploadContext, settings: UploadSetti
         target.on('error', fail);
         request.on('end', () => {
             if (finished) return;
+            // The whole body is in: only the disk is left to wait for.
+            clearInterval(rateCheck);
             if (!parser.complete || !parser.found) {
                 fail(new UploadRefused(400, 'An upload is multipart form data with a part named "file".'));
 

@@ -86,7 +86,33 @@ describe('tokens', () => {
         expect(await verifyToken(await token({ sub: 'erin', moderator: 'true' }), key)).toEqual({ ok: true, name: 'erin', moderator: false });
     });
 
+    it('take the README\'s example token, made now for an hour', async () => {
+        const example = await new SignJWT({ name: 'Tess', moderator: true })
+            .setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime('1h')
+            .sign(key);
+
+        expect(await verifyToken(example, key)).toEqual({ ok: true, name: 'Tess', moderator: true });
+    });
+
+    const now = Math.floor(Date.now() / 1000);
+    /** Claims exactly as given: no `iat` or `exp` of the helper's. */
+    const bare = (claims: Record<string, unknown>) => () => new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).sign(key);
+
     it.each([
+        [ 'made 10 s ahead of this clock', { iat: now + 10, exp: now + 3600 } ],
+        [ 'valid from 10 s ahead of this clock', { iat: now, nbf: now + 10, exp: now + 3600 } ],
+        [ 'without an issue time', { exp: now + 3600 } ]
+    ])('take a token %s', async (_, claims) => {
+        expect(await verifyToken(await bare({ name: 'Skew', ...claims })(), key)).toEqual({ ok: true, name: 'Skew', moderator: false });
+    });
+
+    it.each([
+        [ 'without an expiry', bare({ name: 'x', moderator: true, iat: now }), 'invalid' ],
+        [ 'without any time at all', bare({ name: 'x', moderator: true }), 'invalid' ],
+        [ 'made ten years from now', bare({ name: 'x', moderator: true, iat: now + (10 * 365 * 86_400), exp: now + (11 * 365 * 86_400) }), 'invalid' ],
+        [ 'made two minutes from now', bare({ name: 'x', iat: now + 120, exp: now + 3600 }), 'invalid' ],
+        [ 'valid only from two minutes on', bare({ name: 'x', iat: now, nbf: now + 120, exp: now + 3600 }), 'invalid' ],
+        [ 'expired a second ago', bare({ name: 'x', iat: now - 60, exp: now - 1 }), 'expired' ],
         [ 'expired', () => token({ name: 'x' }, { expires: Math.floor(Date.now() / 1000) - 60 }), 'expired' ],
         [ 'signed with another secret', () => token({ name: 'x', moderator: true }, { secret: new TextEncoder().encode('another secret') }), 'invalid' ],
         [ 'unsigned', () => Promise.resolve(`${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"moderator":true}').toString('base64url')}.`), 'invalid' ],
