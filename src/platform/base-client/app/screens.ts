@@ -64,7 +64,7 @@ export interface SystemParts {
     /** The host's visible toolbox buttons. */
     getVisibleButtons?: (state: AppState) => Set<string>;
     /** The menu of further controls that the toolbox opens as a dialog. */
-    OverflowMenu?: ComponentType<{ visibleButtons: Set<string> }>;
+    OverflowMenu?: ComponentType<{ visibleButtons?: ReadonlySet<string> }>;
     /** The toolbox's chat and hang-up buttons. */
     ChatButton?: ComponentType<SystemButtonProps>;
     HangupButton?: ComponentType<SystemButtonProps>;
