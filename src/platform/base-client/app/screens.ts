@@ -68,6 +68,9 @@ export interface SystemParts {
     /** The toolbox's chat and hang-up buttons. */
     ChatButton?: ComponentType<SystemButtonProps>;
     HangupButton?: ComponentType<SystemButtonProps>;
+    /** The mute controls' operations, which the base client's mute dialogs call. */
+    muteAllParticipants?: (exclude: ReadonlyArray<string | null | undefined>) => Thunk;
+    muteRemote?: (id: string) => Thunk;
     /** The modal service's action: shows the modal of that id. */
     setActiveModalId?: (id?: string) => AnyAction;
     openSettingsView?: () => AnyAction;
