@@ -23,7 +23,7 @@ import { muteAllParticipants } from '../mute-controls';
 
 import { API_ID, DESKTOP_SHARING_ENABLED_CHANGED } from './constants';
 import { getPageApp, type PageApp, type PageConference } from './pageApp';
-import { getVoskoMeetTransport } from './transport';
+import { getVoskoMeetTransport, isEmbeddingPageReachable } from './transport';
 
 const logger = getLogger('features/api');
 
@@ -145,6 +145,13 @@ function stopRecording(mode: unknown): void {
 }
 
 /** The analytics event's name for each command that sends one. */
+/** A frame height from what the embedding page sent: a number, or the text of one; none for anything else. */
+function videoQualityOf(quality: unknown): number | undefined {
+    const height = typeof quality === 'string' && quality.trim() !== '' ? Number(quality) : quality;
+
+    return typeof height === 'number' && Number.isFinite(height) && height >= 0 ? height : undefined;
+}
+
 function withEvent(action: string, handler: CommandHandler): CommandHandler {
     return (...args) => {
         sendAnalytics(createApiEvent(action));
@@ -223,7 +230,14 @@ function fillCommands(): void {
         },
         'set-video-quality': withEvent('set.video.quality', quality => {
             logger.debug('Set video quality command received');
-            store().dispatch(setVideoQuality(Number(quality)));
+            const height = videoQualityOf(quality);
+
+            if (height === undefined) {
+                logger.warn('Set video quality: not a frame height, ignored', quality);
+
+                return;
+            }
+            store().dispatch(setVideoQuality(height));
         }),
         'start-recording': startRecording,
         'stop-recording': stopRecording
@@ -304,6 +318,10 @@ const API = {
             return;
         }
         this._enabled = true;
+        if (!isEmbeddingPageReachable()) {
+            logger.warn('Opened for embedding, but the embedding page cannot be reached: no window frames or opened '
+                + 'this page, or it sent no referrer to tell its origin. Its commands are not heard and no event reaches it.');
+        }
         pageConference().addListener?.(DESKTOP_SHARING_ENABLED_CHANGED, onDesktopSharingEnabledChanged);
         if (!commands.size) {
             fillCommands();

@@ -18,6 +18,8 @@ import { registerNativeModule } from '../../platform/phone';
 import type * as MuteControls from '../mute-controls';
 import { muteAllParticipants } from '../mute-controls';
 
+import { API_ID as HOST_BRIDGE_API_ID } from '../host-bridge';
+
 import { API, API_ID, DESKTOP_SHARING_ENABLED_CHANGED, setExternalTransportBackend } from './index';
 
 // The page was opened by an embedding page that gave it the id 7.
@@ -173,6 +175,8 @@ afterAll(() => {
 describe('the web embedding interface in an embedded page', () => {
     it('reads its id as a number and turns on, listening to desktop sharing', () => {
         expect(API_ID).toBe(7);
+        // One id for the page: the host bridge's and the interface's are the same value of the same type.
+        expect(HOST_BRIDGE_API_ID).toBe(API_ID);
         expect(API._enabled).toBe(true);
         expect(desktopSharingListener).toBeTypeOf('function');
     });
@@ -215,6 +219,26 @@ describe('the web embedding interface in an embedded page', () => {
 
         expect(actions).toContainEqual(expected);
         expect(analytics()).toEqual(event ? [ event ] : []);
+    });
+
+    it.each([
+        [ 'a number', 360, 360 ],
+        [ 'the text of a number', '180', 180 ],
+        [ 'a word', 'high', undefined ],
+        [ 'nothing', undefined, undefined ],
+        [ 'an empty text', '', undefined ],
+        [ 'a negative height', -1, undefined ],
+        [ 'an endless one', Infinity, undefined ]
+    ])('command set-video-quality given %s sets the height only when it is one', (_case, quality, expected) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        command('set-video-quality', quality);
+
+        const set = actions.filter(action => action.type === SET_PREFERRED_VIDEO_QUALITY);
+
+        expect(set).toEqual(expected === undefined ? [] : [ { type: SET_PREFERRED_VIDEO_QUALITY, preferredVideoQuality: expected } ]);
+        expect(warn.mock.calls.some(args => args.join(' ').includes('not a frame height'))).toBe(expected === undefined);
+        warn.mockRestore();
     });
 
     it('mutes the local participant too when it is no moderator', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CONFERENCE_JOINED, CONFERENCE_LEFT, CONFERENCE_WILL_LEAVE, SET_PASSWORD } from '../base/conference';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT, CONFERENCE_WILL_JOIN, CONFERENCE_WILL_LEAVE, SET_PASSWORD } from '../base/conference';
 
 import {
     knockingParticipantLeft,
@@ -88,5 +88,41 @@ describe('the lobby slice', () => {
 
         expect(names(twice)).toEqual([ 'Ann', 'Bob', 'Cem' ]);
         expect(twice.knockingParticipants[2]).toEqual({ id: 'c', name: 'Cem', email: 'cem@example.org' });
+    });
+
+    describe('across meetings', () => {
+        const earlier = { name: 'earlier meeting' };
+        const current = { name: 'current meeting' };
+        /** A moderator in the current meeting with two knockers, the earlier one left before. */
+        const inCurrent = () => [
+            { type: CONFERENCE_WILL_JOIN, conference: current },
+            { type: CONFERENCE_JOINED, conference: current },
+            setLobbyModeEnabled(true),
+            participantIsKnockingOrUpdated({ id: 'a', name: 'Ann' }),
+            participantIsKnockingOrUpdated({ id: 'b', name: 'Bob' })
+        ].reduce(lobbyReducer, lobbyReducer(undefined, { type: CONFERENCE_WILL_LEAVE, conference: earlier }));
+
+        it.each([ CONFERENCE_WILL_LEAVE, CONFERENCE_LEFT ])('a late %s of the earlier meeting leaves the current lobby as it is', type => {
+            const state = inCurrent();
+
+            expect(lobbyReducer(state, { type, conference: earlier })).toBe(state);
+            expect(names(state)).toEqual([ 'Ann', 'Bob' ]);
+        });
+
+        it.each([ CONFERENCE_WILL_LEAVE, CONFERENCE_LEFT ])('%s of the current meeting clears it', type => {
+            expect(lobbyReducer(inCurrent(), { type, conference: current })).toEqual({
+                knocking: false, knockingParticipants: [], lobbyEnabled: false, passwordJoinFailed: false
+            });
+        });
+
+        it('a knocker\'s lobby belongs to the meeting being joined', () => {
+            const knocking = [
+                { type: CONFERENCE_WILL_JOIN, conference: current },
+                setKnockingState(true)
+            ].reduce(lobbyReducer, lobbyReducer(undefined, { type: 'INIT' }));
+
+            expect(lobbyReducer(knocking, { type: CONFERENCE_LEFT, conference: earlier }).knocking).toBe(true);
+            expect(lobbyReducer(knocking, { type: CONFERENCE_LEFT, conference: current }).knocking).toBe(false);
+        });
     });
 });

@@ -1,4 +1,4 @@
-import { CONFERENCE_JOINED, CONFERENCE_LEFT, CONFERENCE_WILL_LEAVE, SET_PASSWORD } from '../base/conference';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT, CONFERENCE_WILL_JOIN, CONFERENCE_WILL_LEAVE, SET_PASSWORD } from '../base/conference';
 import { ReducerRegistry, type AnyAction } from '../base/redux';
 
 import {
@@ -10,7 +10,12 @@ import {
 } from './actionTypes';
 import { LOBBY_SLICE, type KnockingParticipant, type LobbyState } from './constants';
 
-const DEFAULT_STATE: LobbyState = {
+/** The slice also remembers whose lobby it shows, so that a late leave of another meeting leaves it alone. */
+interface LobbySlice extends LobbyState {
+    conference?: object;
+}
+
+const DEFAULT_STATE: LobbySlice = {
     knocking: false,
     knockingParticipants: [],
     lobbyEnabled: false,
@@ -18,8 +23,8 @@ const DEFAULT_STATE: LobbyState = {
 };
 
 /** The state with the fields changed, or the very same state when none differs. */
-function update(state: LobbyState, fields: Partial<LobbyState>): LobbyState {
-    const changed = (Object.keys(fields) as (keyof LobbyState)[]).some(key => state[key] !== fields[key]);
+function update(state: LobbySlice, fields: Partial<LobbySlice>): LobbySlice {
+    const changed = (Object.keys(fields) as (keyof LobbySlice)[]).some(key => state[key] !== fields[key]);
 
     return changed ? { ...state, ...fields } : state;
 }
@@ -41,14 +46,24 @@ function arrivedOrUpdated(list: readonly KnockingParticipant[], participant: Kno
     return next;
 }
 
-export function lobbyReducer(state: LobbyState = DEFAULT_STATE, action: AnyAction): LobbyState {
+export function lobbyReducer(state: LobbySlice = DEFAULT_STATE, action: AnyAction): LobbySlice {
+    const conference = action.conference as object | undefined;
+
     switch (action.type) {
+    case CONFERENCE_WILL_JOIN:
+        return conference ? update(state, { conference }) : state;
     case CONFERENCE_JOINED:
-        return update(state, { knocking: false, passwordJoinFailed: false });
+        return update(state, { knocking: false, passwordJoinFailed: false, ...conference ? { conference } : {} });
     case CONFERENCE_WILL_LEAVE:
     case CONFERENCE_LEFT:
+        // A late leave of an earlier meeting changes nothing of the current one's lobby.
+        if (conference && state.conference && conference !== state.conference) {
+            return state;
+        }
+
         // Nothing of a meeting that is left may show in the next one.
         return state.knocking || state.passwordJoinFailed || state.lobbyEnabled || state.knockingParticipants.length
+            || state.conference
             ? DEFAULT_STATE
             : state;
     case KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED: {

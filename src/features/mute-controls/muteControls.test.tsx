@@ -12,10 +12,11 @@ import {
     makeStore,
     MuteEveryoneDialog,
     muteRemoteParticipant,
+    RemoteVideoMenu,
     type AppStore
 } from '../../platform/base-client';
 import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
-import { DialogContainer } from '../base/dialog';
+import { DialogContainer, openDialog } from '../base/dialog';
 
 import { muteAllParticipants, muteLocal, MuteEveryoneButton } from '.';
 
@@ -151,6 +152,24 @@ describe('MuteEveryoneButton', () => {
 
         expect([ mo, al, bo ].map(phone => microphoneMuted(phone).state)).toEqual([ false, true, true ]);
         expect(screen.queryByTestId('dialog')).toBeNull();
+        // The dialog mutes through the system's operation, so each muting is counted.
+        expect(getAnalyticsEvents().map(event => event.actionSubject)).toEqual([ 'remote-mute', 'remote-mute' ]);
+    });
+
+    it('the tile\'s menu for one participant mutes them through the system\'s operation too', async () => {
+        const { mo, al, bo } = await threeInRoom();
+
+        show(mo.store);
+        act(() => {
+            mo.store.dispatch(openDialog(RemoteVideoMenu, { participantId: al.id() }));
+        });
+        fireEvent.click(screen.getByTestId('dialog.submit'));
+        await act(() => phones.settle());
+
+        expect([ mo, al, bo ].map(phone => microphoneMuted(phone).state)).toEqual([ false, true, false ]);
+        expect(getAnalyticsEvents().map(event => [ event.actionSubject, event.attributes?.participantId ])).toEqual([
+            [ 'remote-mute', al.id() ]
+        ]);
     });
 
     it('opens the dialog excluding null when there is no local participant', () => {

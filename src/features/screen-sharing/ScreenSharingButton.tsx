@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import {
     connect,
     createLocalTracksF,
+    getCurrentConference,
     getLocalTrack,
     getLocalVideoTrack,
     getLogger,
@@ -18,6 +19,7 @@ import {
     type WithTranslation
 } from '../../platform/base-client';
 import { VoskoTrackErrors, VoskoTrackEvents, type VoskoLocalTrack } from '../../platform/conferencing';
+import { CONFERENCE_LEFT, CONFERENCE_WILL_LEAVE } from '../base/conference';
 import { IconShareDesktop } from '../base/icons';
 import { MiddlewareRegistry, type AppDispatch, type MiddlewareAPI } from '../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../base/toolbox';
@@ -56,7 +58,12 @@ export class ScreenSharingButton extends AbstractButton<Props> {
         if (_audioOnly) {
             return;
         }
-        setTimeout(() => dispatch({ type: TOGGLE_SCREEN_SHARING }), TOGGLE_DELAY);
+        const timer = setTimeout(() => {
+            pendingToggles.delete(timer);
+            dispatch({ type: TOGGLE_SCREEN_SHARING });
+        }, TOGGLE_DELAY);
+
+        pendingToggles.add(timer);
     }
 
     override _isDisabled(): boolean {
@@ -81,8 +88,12 @@ function _mapStateToProps(state: AppState) {
 // The class's own defaults are not its properties' type; the binding takes the properties alone.
 export default translate(connect(_mapStateToProps)(ScreenSharingButton as ComponentType<Props>));
 
-// The toggle's state, one set for the whole app.
-let busy = false;
+/** Toggles pressed for and not yet due: a meeting that is left takes them with it. */
+const pendingToggles = new Set<ReturnType<typeof setTimeout>>();
+
+// The toggle's state, one set for the whole app. The toggle is busy while any start or stop runs,
+// so that a stop the phone started is not cut short by the end of the start it overlapped.
+let running = 0;
 let hadCamera = false;
 let cameraWasMuted = false;
 const replacements = createTaskQueue();
@@ -181,7 +192,12 @@ function replaceTrack(store: MiddlewareAPI, old: LocalTrackRecord | undefined, n
 }
 
 async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | undefined): Promise<void> {
-    busy = true;
+    running += 1;
+    let started!: () => void;
+    // A stop the phone asks for while the screen is still taking the camera's place waits for it.
+    const placed = new Promise<void>(resolve => {
+        started = resolve;
+    });
     // Each share starts from the camera as it is now, not as it was at an earlier share.
     hadCamera = camera !== undefined;
     cameraWasMuted = camera === undefined || camera.muted;
@@ -199,10 +215,14 @@ async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | und
         const shared = desktop;
 
         shared.on(VoskoTrackEvents.LOCAL_TRACK_STOPPED, () => {
-            void runStop(store, shared);
+            running += 1;
+            void placed.then(() => runStop(store, shared)).finally(() => {
+                running -= 1;
+            });
         });
         await replaceTrack(store, camera, shared);
-        busy = false;
+        running -= 1;
+        started();
     } catch (error) {
         logger.warn('Screen sharing did not start', nameOf(error));
         // A capture that never took the camera's place is nobody's.
@@ -211,7 +231,8 @@ async function startSharing(store: MiddlewareAPI, camera: LocalTrackRecord | und
             store.dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: 'desktop' });
             await disposeAll([ desktop ]).catch(() => undefined);
         }
-        busy = false;
+        running -= 1;
+        started();
         await runStop(store);
     }
 }
@@ -232,13 +253,21 @@ async function runStop(store: MiddlewareAPI, desktop?: VoskoLocalTrack): Promise
 }
 
 async function stopSharing(store: MiddlewareAPI): Promise<void> {
-    busy = true;
+    running += 1;
     const current = getLocalVideoTrack(getTracks(store.getState()));
 
     if (current?.videoType === 'desktop' && current.voskoTrack) {
         stopped.add(current.voskoTrack);
     }
     try {
+        // Out of a meeting the camera is the next meeting's to make; only a screen left over goes.
+        if (!getCurrentConference(store.getState())) {
+            if (current?.videoType === 'desktop') {
+                await replaceTrack(store, current, null);
+            }
+
+            return;
+        }
         if (!hadCamera) {
             await replaceTrack(store, current, null);
 
@@ -259,12 +288,17 @@ async function stopSharing(store: MiddlewareAPI): Promise<void> {
             throw error;
         }
     } finally {
-        busy = false;
+        running -= 1;
     }
 }
 
 function toggle(store: MiddlewareAPI): void {
-    if (busy) {
+    if (running > 0) {
+        return;
+    }
+    if (!getCurrentConference(store.getState())) {
+        logger.info('Screen sharing toggle outside a meeting ignored');
+
         return;
     }
     const video = getLocalVideoTrack(getTracks(store.getState()));
@@ -277,9 +311,18 @@ function toggle(store: MiddlewareAPI): void {
 }
 
 MiddlewareRegistry.register(store => next => action => {
-    if ((action as { type?: unknown }).type === TOGGLE_SCREEN_SHARING) {
+    const { type } = action as { type?: unknown };
+
+    if (type === TOGGLE_SCREEN_SHARING) {
         toggle(store);
     }
+    const result = next(action);
 
-    return next(action);
-}, 'screen-sharing', { handles: [ TOGGLE_SCREEN_SHARING ] });
+    // A press still waiting when its meeting ends would open the picker on the next screen.
+    if ((type === CONFERENCE_WILL_LEAVE || type === CONFERENCE_LEFT) && !getCurrentConference(store.getState())) {
+        pendingToggles.forEach(timer => clearTimeout(timer));
+        pendingToggles.clear();
+    }
+
+    return result;
+}, 'screen-sharing', { handles: [ TOGGLE_SCREEN_SHARING, CONFERENCE_WILL_LEAVE, CONFERENCE_LEFT ] });

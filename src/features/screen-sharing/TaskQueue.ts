@@ -25,10 +25,13 @@ export class TaskQueue {
         const task = this.queue.shift();
 
         if (task) {
+            let finished = false;
+
             this.current = task;
-            // A second call of a task's callback must not end the task after it.
+            // A second call of a task's callback must not end the task after it, even the same task queued again.
             task(() => {
-                if (this.current === task) {
+                if (!finished) {
+                    finished = true;
                     this.current = undefined;
                     this.runNext();
                 }

@@ -19,7 +19,7 @@ import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
 
 import { ScreenSharingButton as PlainButton } from './ScreenSharingButton';
 
-import { createTaskQueue, ScreenSharingButton, TOGGLE_DELAY } from '.';
+import { createTaskQueue, ScreenSharingButton } from '.';
 
 type DesktopAnswer = 'capture' | 'refuse' | 'wait';
 
@@ -29,7 +29,9 @@ function controlledMedia() {
     const requests: CaptureRequest['kind'][] = [];
     const desktops: LocalSource[] = [];
     const waiting: Array<() => void> = [];
+    const cameraWaiting: Array<() => void> = [];
     let answer: DesktopAnswer = 'capture';
+    let holdCameras = false;
 
     return {
         requests,
@@ -39,6 +41,13 @@ function controlledMedia() {
         },
         /** Lets the captures that wait go on. */
         release: () => waiting.splice(0).forEach(go => go()),
+        /** Holds camera captures until called with false. */
+        holdCameras: (hold: boolean) => {
+            holdCameras = hold;
+            if (!hold) {
+                cameraWaiting.splice(0).forEach(go => go());
+            }
+        },
         facility: {
             ...media,
             async capture(request: CaptureRequest) {
@@ -55,6 +64,10 @@ function controlledMedia() {
                     desktops.push(source);
 
                     return source;
+                }
+
+                if (request.kind === 'video' && holdCameras) {
+                    await new Promise<void>(resolve => cameraWaiting.push(resolve));
                 }
 
                 return media.capture(request);
@@ -96,12 +109,16 @@ function show(store: AppStore) {
         </Provider>);
 }
 
-/** Presses the button and waits out the toggle's delay. */
+const shareButton = () => screen.getByRole('button', { name: /screen sharing/ });
+
+/** Presses the button and waits out the toggle's delay of 5 s. */
 async function press(): Promise<void> {
-    fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
-    await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY));
+    fireEvent.click(shareButton());
+    await act(() => vi.advanceTimersByTimeAsync(5000));
     await settle();
 }
+
+const desktopRequests = () => media.requests.filter(kind => kind === 'desktop').length;
 
 async function inMeeting(): Promise<Phone> {
     const phone = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
@@ -157,9 +174,139 @@ describe('TaskQueue', () => {
         expect(ran).toEqual([ 'first', 'second', 'third' ]);
         warn.mockRestore();
     });
+
+    it('does not start a task early when a finished task calls back again while the next one runs', () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const queue = createTaskQueue();
+        const ran: string[] = [];
+        const callbacks: Array<() => void> = [];
+
+        for (const name of [ 'first', 'second', 'third' ]) {
+            queue.enqueue(done => {
+                ran.push(name);
+                callbacks.push(done);
+            });
+        }
+        callbacks[0]!();
+        expect(ran).toEqual([ 'first', 'second' ]);
+
+        // The second is still running: a repeated first completion must leave the third waiting.
+        callbacks[0]!();
+        expect(ran).toEqual([ 'first', 'second' ]);
+
+        callbacks[1]!();
+        expect(ran).toEqual([ 'first', 'second', 'third' ]);
+    });
+
+    it('tells apart two runs of one task queued twice', () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const queue = createTaskQueue();
+        const callbacks: Array<() => void> = [];
+        const task = (done: () => void) => {
+            callbacks.push(done);
+        };
+        let last = false;
+
+        queue.enqueue(task);
+        queue.enqueue(task);
+        queue.enqueue(done => {
+            last = true;
+            done();
+        });
+        callbacks[0]!();
+        expect(callbacks).toHaveLength(2);
+        // The first run's callback again: the second run still holds the queue.
+        callbacks[0]!();
+        expect(last).toBe(false);
+        callbacks[1]!();
+        expect(last).toBe(true);
+    });
 });
 
 describe('screen sharing', () => {
+    it('toggles 5000 ms after the press, not a millisecond sooner', async () => {
+        const phone = await inMeeting();
+
+        fireEvent.click(shareButton());
+        await act(() => vi.advanceTimersByTimeAsync(4999));
+        expect(desktopRequests()).toBe(0);
+        expect(video(phone)?.videoType).toBe('camera');
+
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        await settle();
+        expect(desktopRequests()).toBe(1);
+        expect(video(phone)?.videoType).toBe('desktop');
+    });
+
+    it('a press still waiting when the meeting is left never toggles, and the next meeting sends the camera', async () => {
+        const phone = await inMeeting();
+
+        fireEvent.click(shareButton());
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+        await act(() => phone.leave());
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        await settle();
+
+        expect(desktopRequests()).toBe(0);
+        expect(getTracks(phone.store.getState()).filter(track => track.local)).toEqual([]);
+
+        await act(() => phone.join('standup'));
+        expect(video(phone)?.videoType).toBe('camera');
+        expect(phone.conference()!.getLocalTracks().map(track => track.videoType ?? 'audio')).toEqual([ 'audio', 'camera' ]);
+    });
+
+    it('a capture that arrives after the meeting was left stays out of the store, and makes no camera', async () => {
+        const phone = await inMeeting();
+
+        media.answer('wait');
+        await press();
+        expect(desktopRequests()).toBe(1);
+        await act(() => phone.leave());
+        const cameraRequests = media.requests.filter(kind => kind === 'video').length;
+
+        // The user picks a screen only now, on the welcome page.
+        media.release();
+        await settle();
+
+        expect(getTracks(phone.store.getState()).filter(track => track.local)).toEqual([]);
+        expect(media.desktops[0]).toMatchObject({ stopped: true });
+        expect(media.requests.filter(kind => kind === 'video').length).toBe(cameraRequests);
+
+        await act(() => phone.join('standup'));
+        expect(video(phone)?.videoType).toBe('camera');
+    });
+
+    it('the phone ending the capture while the screen still takes the camera\'s place: the camera comes back, and the toggle stays busy until it has', async () => {
+        const phone = await inMeeting();
+        const conference = phone.conference()!;
+        const replace = conference.replaceTrack.bind(conference);
+        let letReplace = () => undefined as void;
+
+        vi.spyOn(conference, 'replaceTrack').mockImplementationOnce(async (...args) => {
+            await new Promise<void>(resolve => {
+                letReplace = resolve;
+            });
+
+            return replace(...args);
+        });
+        await press();
+        const [ desktop ] = media.desktops;
+
+        desktop!.onEnded?.();
+        media.holdCameras(true);
+        letReplace();
+        await settle();
+        // The stop is making the camera again: a toggle now must not start another share.
+        phone.store.dispatch({ type: 'TOGGLE_SCREEN_SHARING' });
+        media.holdCameras(false);
+        await settle();
+
+        expect(video(phone)).toMatchObject({ videoType: 'camera', muted: false });
+        expect(desktopRequests()).toBe(1);
+        expect(getTracks(phone.store.getState()).filter(track => track.local && track.mediaType === 'video')).toHaveLength(1);
+        expect(conference.getLocalTracks().map(track => track.videoType ?? 'audio')).toEqual([ 'audio', 'camera' ]);
+    });
+
     it.each([
         { case: 'a live camera', mutedBefore: false },
         { case: 'a muted camera', mutedBefore: true }
@@ -277,10 +424,10 @@ describe('screen sharing', () => {
         const phone = await inMeeting();
 
         media.answer('wait');
-        fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
+        fireEvent.click(shareButton());
         await act(() => vi.advanceTimersByTimeAsync(1000));
-        fireEvent.click(screen.getByRole('button', { name: /screen sharing/ }));
-        await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY));
+        fireEvent.click(shareButton());
+        await act(() => vi.advanceTimersByTimeAsync(5000));
         await settle();
 
         expect(media.requests.filter(kind => kind === 'desktop')).toHaveLength(1);
@@ -299,7 +446,7 @@ describe('screen sharing', () => {
 
         render(<PlainButton { ...props } />);
         fireEvent.click(screen.getByRole('button'));
-        await act(() => vi.advanceTimersByTimeAsync(TOGGLE_DELAY * 2));
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
 
         expect(dispatch).not.toHaveBeenCalled();
         expect(vi.getTimerCount()).toBe(0);

@@ -7,8 +7,11 @@ export {
     setToolboxEnabled,
     setToolboxVisible,
     showToolbox,
-    toggleToolboxVisible
+    toggleToolboxVisible,
+    Toolbox,
+    ToolbarButton
 } from '../../platform/base-client';
+export type { ToolbarButtonProps } from '../../platform/base-client';
 export * from './actionTypes';
 export { ConferenceToolboxStyles } from './components/styles';
 export { getVisibleButtons, isToolboxVisible } from './functions';

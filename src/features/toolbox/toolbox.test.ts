@@ -10,6 +10,8 @@ import {
 import { loadSystem, makeStore, participantJoined, updateFlags, type AppStore } from '../../platform/base-client';
 import { ColorSchemeRegistry, setColorScheme } from '../base/color-scheme';
 
+import * as toolboxSurface from '.';
+
 let store: AppStore;
 
 beforeAll(async () => {
@@ -21,6 +23,17 @@ beforeEach(() => {
 });
 
 const toolbox = () => store.getState()['features/toolbox'] as { visible: boolean; alwaysVisible: boolean; timeoutMS: number };
+
+describe('the toolbox\'s surface', () => {
+    it('offers the base client\'s toolbox with its components, as the rest of the system reaches it', () => {
+        expect(Object.keys(toolboxSurface)).toEqual(expect.arrayContaining([
+            'Toolbox', 'ToolbarButton', 'setToolboxVisible', 'setToolboxEnabled', 'showToolbox', 'isButtonEnabled',
+            'getVisibleButtons', 'isToolboxVisible', 'SET_BUTTONS_VISIBILITY', 'TOGGLE_TOOLBOX_VISIBLE'
+        ]));
+        expect(toolboxSurface.Toolbox).toBeTruthy();
+        expect(toolboxSurface.ToolbarButton).toBeTypeOf('function');
+    });
+});
 
 describe('the visible buttons', () => {
     it.each([

@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
-import { i18n, shouldDisplayTileView } from '../../../platform/base-client';
+import { i18n, SET_JWT, shouldDisplayTileView } from '../../../platform/base-client';
 import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { DialogContainer, isAnyDialogOpen, openDialog } from '../../base/dialog';
 import type { BottomSheetSchemeStyles } from '../../base/styles';
@@ -50,7 +50,8 @@ async function joined(second = false): Promise<Phone> {
     return al;
 }
 
-function openMenu(phone: Phone, names: string[]) {
+/** Opens the menu as the toolbox does; without `names` the opener gives no list at all. */
+function openMenu(phone: Phone, names?: string[]) {
     render(
         <Provider store = { phone.store }>
             <I18nextProvider i18n = { i18n }>
@@ -58,7 +59,7 @@ function openMenu(phone: Phone, names: string[]) {
             </I18nextProvider>
         </Provider>);
     act(() => {
-        phone.store.dispatch(openDialog(BoundOverflowMenu, { visibleButtons: new Set(names) }));
+        phone.store.dispatch(names ? openDialog(BoundOverflowMenu, { visibleButtons: new Set(names) }) : openDialog(BoundOverflowMenu));
     });
 }
 
@@ -84,7 +85,8 @@ function swipe(direction: 'up' | 'down') {
 describe('the overflow menu\'s places', () => {
     it.each([
         { case: 'a moderator, no list', second: false, names: [], first: [ ...ALWAYS_FIRST.slice(0, 3), 'muteeveryone', 'endcallforall', 'more' ], more: ALWAYS_MORE },
-        { case: 'a participant, no list', second: true, names: [], first: ALWAYS_FIRST, more: ALWAYS_MORE },
+        { case: 'a participant, an empty list', second: true, names: [], first: ALWAYS_FIRST, more: ALWAYS_MORE },
+        { case: 'a moderator, no list given at all', second: false, names: undefined, first: [ ...ALWAYS_FIRST.slice(0, 3), 'muteeveryone', 'endcallforall', 'more' ], more: ALWAYS_MORE },
         {
             case: 'a participant, all nine',
             second: true,
@@ -107,6 +109,23 @@ describe('the overflow menu\'s places', () => {
         expect(placed()).toEqual([ ...first, ...more ]);
         // The expand control hides itself once expanded.
         expect(drawn()).not.toContain('more');
+    });
+});
+
+describe('the overflow menu\'s labels', () => {
+    it('are translated for every button it places, bound for translation or not', async () => {
+        const phone = await joined();
+
+        // Captions on offer to someone who is not a guest: every gated button shows.
+        phone.store.dispatch({ type: '_UPDATE_CONFIG', config: { transcribingEnabled: true } });
+        phone.store.dispatch({ type: SET_JWT, jwt: 'a.token.here' });
+        openMenu(phone, ALL_NINE);
+        fireEvent.click(screen.getByTestId('overflowMenu.handle'));
+        const labels = slots().filter(node => node.childElementCount > 0).map(node => [ nameOf(node), node.textContent ?? '' ] as const);
+
+        expect(labels.map(([ name ]) => name)).toEqual(expect.arrayContaining([ 'closedcaptions', 'roomlock', 'desktop' ]));
+        // A key path where a label should be: a dotted name without a blank.
+        expect(labels.filter(([ , text ]) => /^[\w-]+(\.[\w-]+)+$/.test(text.trim()) || !text.trim())).toEqual([]);
     });
 });
 

@@ -36,8 +36,8 @@ import { VideoShareButton } from '../../youtube-player';
 import { ConferenceToolboxStyles } from './styles';
 
 export interface OverflowMenuProps extends WithTranslation {
-    /** The host's visible buttons, given by the opener. */
-    visibleButtons: Set<string>;
+    /** The host's visible buttons, given by the opener; none given places none of the gated buttons. */
+    visibleButtons?: ReadonlySet<string>;
     _bottomSheetStyles: BottomSheetSchemeStyles;
     _isModerator: boolean;
     _isOpen: boolean;
@@ -49,12 +49,18 @@ interface OverflowMenuState {
     showMore: boolean;
 }
 
-/** What every button of the menu is given: it closes the menu once it has done its work. */
+/**
+ * What every button of the menu is given: it closes the menu once it has done its work, and it translates
+ * its label even when it is not bound for translation itself.
+ */
 interface CommonButtonProps {
     afterClick: () => void;
     showLabel: true;
     styles: BottomSheetSchemeStyles['buttons'];
+    t: WithTranslation['t'];
 }
+
+const NO_BUTTONS: ReadonlySet<string> = new Set();
 
 // The buttons' typings differ in what they add; the menu gives each the same set.
 type MenuButtonComponent = ComponentType<CommonButtonProps & { visible?: boolean }>;
@@ -78,12 +84,13 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
     }
 
     override render(): ReactNode {
-        const { _bottomSheetStyles, _isModerator } = this.props;
+        const { _bottomSheetStyles, _isModerator, t } = this.props;
         const { showMore } = this.state;
         const common: CommonButtonProps = {
             afterClick: this._onCancel,
             showLabel: true,
-            styles: _bottomSheetStyles.buttons
+            styles: _bottomSheetStyles.buttons,
+            t
         };
         const expand = { ...common, afterClick: this._onToggleMenu, visible: !showMore };
 
@@ -114,7 +121,7 @@ export class OverflowMenu extends PureComponent<OverflowMenuProps, OverflowMenuS
     }
 
     _shouldShowButton(name: string): boolean {
-        return this.props.visibleButtons.has(name);
+        return (this.props.visibleButtons ?? NO_BUTTONS).has(name);
     }
 
     /** The handle above the sheet: a press expands or collapses the menu. */
@@ -182,6 +189,6 @@ function _mapStateToProps(state: AppState) {
 
 /** The dialog service holds this very component; the menu compares and hides it. */
 const BoundOverflowMenu = translate(connect(_mapStateToProps)(OverflowMenu as ComponentType<OverflowMenuProps>)) as
-    ComponentType<{ visibleButtons: Set<string> }>;
+    ComponentType<{ visibleButtons?: ReadonlySet<string> }>;
 
 export default BoundOverflowMenu;

@@ -64,10 +64,13 @@ export interface SystemParts {
     /** The host's visible toolbox buttons. */
     getVisibleButtons?: (state: AppState) => Set<string>;
     /** The menu of further controls that the toolbox opens as a dialog. */
-    OverflowMenu?: ComponentType<{ visibleButtons: Set<string> }>;
+    OverflowMenu?: ComponentType<{ visibleButtons?: ReadonlySet<string> }>;
     /** The toolbox's chat and hang-up buttons. */
     ChatButton?: ComponentType<SystemButtonProps>;
     HangupButton?: ComponentType<SystemButtonProps>;
+    /** The mute controls' operations, which the base client's mute dialogs call. */
+    muteAllParticipants?: (exclude: ReadonlyArray<string | null | undefined>) => Thunk;
+    muteRemote?: (id: string) => Thunk;
     /** The modal service's action: shows the modal of that id. */
     setActiveModalId?: (id?: string) => AnyAction;
     openSettingsView?: () => AnyAction;

@@ -17,6 +17,7 @@ import { Chat, ChatButton } from '../../../features/chat';
 import { AddPeopleStyles, doInvitePeople } from '../../../features/invite';
 import { KnockingParticipantList } from '../../../features/lobby';
 import { ConferenceLabels, ConferenceNavBar, LonelyMeetingExperience } from '../../../features/meeting-screen';
+import { muteAllParticipants, muteRemote } from '../../../features/mute-controls';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../features/room-lock';
@@ -62,6 +63,8 @@ export const screens: SystemScreens = {
         OverflowMenu,
         ChatButton,
         HangupButton: HangupWithRatingButton,
+        muteAllParticipants,
+        muteRemote,
         setActiveModalId,
         openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
         openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID)

@@ -4,27 +4,7 @@ import { useDispatch } from 'react-redux';
 import { StyleSheet, Text } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
-import { muteRemoteParticipant } from '../conference/actions';
-import { setAudioMuted } from '../media/functions';
-import { getLocalParticipant, getRemoteParticipants } from '../participants/functions';
-import type { AppDispatch, Thunk } from '../redux';
-
-/** Mutes everybody whose id is not in `exclude`, this phone first. */
-export function muteEveryone(exclude: ReadonlyArray<string | null | undefined>): Thunk<void> {
-    return (dispatch, getState) => {
-        const state = getState();
-        const local = getLocalParticipant(state);
-
-        if (local && !exclude.includes(local.id)) {
-            dispatch(setAudioMuted(true, true));
-        }
-        for (const { id } of getRemoteParticipants(state)) {
-            if (!exclude.includes(id)) {
-                void dispatch(muteRemoteParticipant(id));
-            }
-        }
-    };
-}
+import type { AppDispatch } from '../redux';
 
 export interface MuteEveryoneDialogProps {
     /** Who stays as they are; a null id excludes nobody. */
@@ -36,8 +16,13 @@ export function MuteEveryoneDialog({ exclude }: MuteEveryoneDialogProps) {
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
     const { ConfirmDialog } = getSystemParts();
+    // The system's operation mutes, so that its analytics go out and there is one road to muting.
     const onSubmit = useCallback(() => {
-        dispatch(muteEveryone(exclude));
+        const { muteAllParticipants } = getSystemParts();
+
+        if (muteAllParticipants) {
+            dispatch(muteAllParticipants(exclude));
+        }
 
         return true;
     }, [ dispatch, exclude ]);
@@ -64,7 +49,11 @@ export function RemoteVideoMenu({ participantId }: RemoteVideoMenuProps) {
     const dispatch = useDispatch<AppDispatch>();
     const { ConfirmDialog } = getSystemParts();
     const onSubmit = useCallback(() => {
-        void dispatch(muteRemoteParticipant(participantId));
+        const { muteRemote } = getSystemParts();
+
+        if (muteRemote) {
+            dispatch(muteRemote(participantId));
+        }
 
         return true;
     }, [ dispatch, participantId ]);

@@ -187,6 +187,12 @@ export function replaceLocalTrack(
     return async (dispatch, getState) => {
         const target = conference ?? getCurrentConference(getState());
 
+        // A screen is shared with a meeting: out of one, a capture would only stay behind and keep
+        // the next meeting from sending the camera.
+        if (!target && newTrack?.videoType === 'desktop') {
+            await newTrack.dispose().catch(() => undefined);
+            throw new Error('No meeting to share the screen with');
+        }
         await target?.replaceTrack(oldTrack ?? null, newTrack);
         if (oldTrack) {
             dispatch(trackRemoved(oldTrack));

@@ -2,7 +2,9 @@ import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
 import type { VoskoLocalTrack } from '../../conferencing';
 import { getNotifications, hideNotification, setAudioMuted, showNotification } from '../index';
 
-import { createLocalTracksA, destroyLocalTracks } from './actions';
+import { createLocalTracks } from '../../conferencing';
+
+import { createLocalTracksA, destroyLocalTracks, replaceLocalTrack } from './actions';
 import { getLocalTrack, getLocalTracks, getTracks } from './functions';
 
 let phones: Phones;
@@ -19,6 +21,16 @@ afterEach(() => {
 });
 
 const localTracks = () => getLocalTracks(getTracks(phone.store.getState()), true);
+
+describe('a screen capture', () => {
+    it('is not taken into the store outside a meeting: it is disposed, and the replacement fails', async () => {
+        const [ desktop ] = await createLocalTracks({ devices: [ 'desktop' ] });
+
+        await expect(phone.store.dispatch(replaceLocalTrack(null, desktop!))).rejects.toThrow();
+        expect(localTracks()).toEqual([]);
+        expect(desktop!.isDisposed()).toBe(true);
+    });
+});
 
 describe('the local tracks of a meeting', () => {
     it('are made at join, as muted as the user asked, and added to the conference', async () => {
