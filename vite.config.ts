@@ -19,7 +19,6 @@ export default defineConfig(({ mode }) => ({
         // The video service's hosts (main, short links, thumbnails) and Google's policy pages, by name.
         __VOSKO_VIDEO_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_HOST ?? 'youtube.com'),
         __VOSKO_VIDEO_SHORT_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_SHORT_HOST ?? 'youtu.be'),
-        __VOSKO_VIDEO_IMAGE_HOST__: JSON.stringify(process.env.VOSKO_VIDEO_IMAGE_HOST ?? 'img.youtube.com'),
         __VOSKO_GOOGLE_POLICIES_HOST__: JSON.stringify(process.env.VOSKO_GOOGLE_POLICIES_HOST ?? 'policies.google.com')
     },
     resolve: {

@@ -186,18 +186,33 @@ describe('meeting notes', () => {
         expect(errors).toEqual([]);
     });
 
-    it('files nothing without an e-mail address', async () => {
+    it('without an e-mail address says how to give one, keeps the draft when closed, and files it under the one typed', async () => {
         const room = uniqueRoom('nomail');
         const { page, errors } = await meeting.openPhone(room);
 
         await byTestId(page, 'navBar.notes').click();
-        await byTestId(page, 'notes.field').fill('a note');
+        await byTestId(page, 'notes.field').fill('a note for @ann');
+        expect(await byTestId(page, 'notes.emailNeeded').textContent()).toContain('under your e-mail address');
         await byTestId(page, 'notes.saveToServer').click();
-        expect(await takeAlert(page)).toBe('Required information is not available to save notes');
+        expect(await takeAlert(page)).toBe('Give your e-mail address above to save the note on the server.');
+        await screenshot(page, 'pieces-notes-email');
+
+        // Closed and opened again, the unsaved note is still there.
+        await byTestId(page, 'notes.close').click();
+        await byTestId(page, 'notes').waitFor({ state: 'detached' });
+        await byTestId(page, 'navBar.notes').click();
+        expect(await byTestId(page, 'notes.field').inputValue()).toBe('a note for @ann');
+
+        await byTestId(page, 'notes.email').fill('gus@example.org');
+        await byTestId(page, 'notes.saveToServer').click();
+        expect(await takeAlert(page)).toBe('Note is saved successfully on server');
+        // The address is known from now on.
+        expect(await byTestId(page, 'notes.emailNeeded').count()).toBe(0);
         const db = new Database(notesDb, { readonly: true });
 
         try {
-            expect(db.prepare('SELECT COUNT(*) AS count FROM notes WHERE meeting_code = ?').get(room)).toEqual({ count: 0 });
+            expect(db.prepare('SELECT note, user_mail AS userMail FROM notes WHERE meeting_code = ?').all(room))
+                .toEqual([ { note: 'a note for @ann', userMail: 'gus@example.org' } ]);
         } finally {
             db.close();
         }

@@ -91,13 +91,16 @@ function fail(response: ServerResponse, status: number, text: string): void {
     response.end(text);
 }
 
+/** What every meeting here offers unless a setting says otherwise: the rooms have a transcriber. */
+const MEETING_DEFAULTS: Readonly<Record<string, unknown>> = { transcribingEnabled: true };
+
 function sendConfig(addresses: Addresses, request: IncomingMessage, response: ServerResponse, extra: Readonly<Record<string, unknown>> = {}): void {
     response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
         // It may name the host the phone asked for: no cache may hand it to someone else.
         'Cache-Control': 'no-store'
     });
-    response.end(JSON.stringify({ ...extra, ...addresses.config(request) }));
+    response.end(JSON.stringify({ ...MEETING_DEFAULTS, ...extra, ...addresses.config(request) }));
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {

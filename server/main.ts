@@ -70,6 +70,8 @@ function meetingConfig(): Record<string, unknown> {
         fileRecordingsServiceEnabled: true,
         fileRecordingsServiceSharingEnabled: true,
         liveStreamingEnabled: true,
+        // TRANSCRIPTION=off: the phones offer no captions.
+        ...(process.env.TRANSCRIPTION === 'off' ? { transcribingEnabled: false } : {}),
         ...(appKey ? { dropbox: { appKey } } : {})
     };
 }

@@ -311,7 +311,17 @@ describe('config.json', () => {
 
         expect(answer.status).toBe(200);
         expect(answer.headers['cache-control']).toBe('no-store');
-        expect(JSON.parse(answer.body)).toEqual({ hosts: { domain: host }, serviceUrl: `${scheme}://${host}/meet` });
+        expect(JSON.parse(answer.body)).toEqual({ transcribingEnabled: true, hosts: { domain: host }, serviceUrl: `${scheme}://${host}/meet` });
+    });
+
+    it.each([
+        [ 'offers captions by default', {}, true ],
+        [ 'offers none when a setting turns them off', { meetingConfig: { transcribingEnabled: false } }, false ]
+    ])('%s', async (_, options: ServerOptions, enabled) => {
+        const own = await ownServer(options);
+        const answer = await get(own, '/config.json');
+
+        expect(JSON.parse(answer.body)).toMatchObject({ transcribingEnabled: enabled });
     });
 });
 

@@ -1,4 +1,4 @@
-import { TextMatchFinder } from '../../platform/base-client';
+import { getLocalParticipant, getPropertyValue, TextMatchFinder, type AppState } from '../../platform/base-client';
 
 /** A range of a text: begin, end exclusive, and perhaps class names separated by spaces. */
 export type MarkRange = readonly [ number, number ] & { className?: string };
@@ -138,4 +138,47 @@ export function notesRequest(note: string, meetingName: string, email: string): 
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify({ note, meetingcode: meetingName, user_mail: email })
     };
+}
+
+// A plain address: something, "@", a domain with a dot; no blanks. The server keeps it as given.
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a text reads as an e-mail address. */
+export function isEmailAddress(text: string | undefined): text is string {
+    return typeof text === 'string' && text.length <= 320 && EMAIL_FORM.test(text);
+}
+
+/**
+ * The e-mail address a note is filed under: the one the user gave (the settings,
+ * the lobby form), else the token's `email` claim, else a signed-in account whose
+ * user name is one.
+ */
+export function getNotesEmail(state: AppState): string | undefined {
+    const given = getLocalParticipant(state)?.email;
+
+    if (given) {
+        return given;
+    }
+    const claim = getPropertyValue(state, 'email', { jwt: true });
+
+    if (typeof claim === 'string' && isEmailAddress(claim.trim())) {
+        return claim.trim();
+    }
+    const { signedIn } = (state['features/base/jwt'] ?? {}) as { signedIn?: boolean };
+    const { user } = (state['features/authentication'] ?? {}) as { user?: string };
+
+    return signedIn && isEmailAddress(user) ? user : undefined;
+}
+
+// The unsaved note of each meeting, kept while the meeting lasts: it goes with its conference object.
+const drafts = new WeakMap<object, string>();
+
+export function getNoteDraft(conference: object | undefined): string {
+    return (conference && drafts.get(conference)) ?? '';
+}
+
+export function setNoteDraft(conference: object | undefined, text: string): void {
+    if (conference) {
+        drafts.set(conference, text);
+    }
 }

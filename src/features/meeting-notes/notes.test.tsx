@@ -1,12 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
 import type { Mock } from 'vitest';
+
+import {
+    CONFERENCE_SUBJECT_CHANGED,
+    loadSystem,
+    makeStore,
+    PARTICIPANT_JOINED,
+    SET_ASPECT_RATIO,
+    SETTINGS_UPDATED,
+    type AppStore
+} from '../../platform/base-client';
 
 import { clearWrittenFiles, FileSystem, getShownAlerts, getWrittenFile, pressAlertButton, resetPermissions, setPermissionAnswer } from '../../platform/phone';
 
 import { MeetingNotesPanel as BarePanel, type MeetingNotesPanelProps } from './components/MeetingNotesPanel';
-import { formatNote, notesFilePath, segmentTextByRanges, type MarkRange } from './functions';
-import { NOTES_PATH, NOTES_TEXTS } from './index';
+import { formatNote, getNotesEmail, notesFilePath, segmentTextByRanges, type MarkRange } from './functions';
+import { MeetingNotesPanel, NOTES_PATH, NOTES_TEXTS } from './index';
 
 const range = (begin: number, end: number, className?: string): MarkRange =>
     Object.assign([ begin, end ] as const, className === undefined ? {} : { className });
@@ -73,8 +84,8 @@ function mount(props: Partial<MeetingNotesPanelProps> = {}) {
 
     render(
         <BarePanel
-            _apiServer = { new URL('https://api.test') }
-            _localparticipant = {{ email: EMAIL }}
+            _apiServer = 'https://api.test/'
+            _email = { EMAIL }
             _meetingName = 'Team/Sync'
             dispatch = { dispatch }
             ref = { ref }
@@ -151,8 +162,8 @@ describe('the notes panel', () => {
     });
 
     it.each([
-        { case: 'no e-mail', props: { _localparticipant: {} }, note: 'x', alert: NOTES_TEXTS.missingInfo },
-        { case: 'an empty e-mail', props: { _localparticipant: { email: '' } }, note: 'x', alert: NOTES_TEXTS.missingInfo },
+        { case: 'no e-mail known or typed', props: { _email: undefined }, note: 'x', alert: NOTES_TEXTS.emailInvalid },
+        { case: 'an empty e-mail', props: { _email: '' }, note: 'x', alert: NOTES_TEXTS.emailInvalid },
         { case: 'no meeting name', props: { _meetingName: '' }, note: 'x', alert: NOTES_TEXTS.missingInfo },
         { case: 'an empty note', props: {}, note: '', alert: NOTES_TEXTS.empty }
     ])('sends nothing with $case', async ({ props, note, alert }) => {
@@ -163,6 +174,29 @@ describe('the notes panel', () => {
 
         expect(fetchMock).not.toHaveBeenCalled();
         expect(takeAlerts()).toEqual([ alert ]);
+    });
+
+    it('without a known address says how to give one, and files the note under the one typed', async () => {
+        const { panel, dispatch } = mount({ _email: undefined });
+
+        expect(screen.getByTestId('notes.emailNeeded').textContent).toContain('under your e-mail address');
+        typeNote('agenda');
+        fireEvent.change(screen.getByTestId('notes.email'), { target: { value: 'not an address' } });
+        await act(() => panel()._SaveOnServer());
+        expect(fetchMock).not.toHaveBeenCalled();
+        expect(takeAlerts()).toEqual([ NOTES_TEXTS.emailInvalid ]);
+
+        fireEvent.change(screen.getByTestId('notes.email'), { target: { value: ' bo@example.org ' } });
+        await act(() => panel()._SaveOnServer());
+        expect(JSON.parse(fetchMock.mock.calls[0]![1].body as string)).toMatchObject({ note: 'agenda', user_mail: 'bo@example.org' });
+        // Kept where the lobby form keeps it, for the next note.
+        expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: SETTINGS_UPDATED, settings: { email: 'bo@example.org' } }));
+        expect(takeAlerts()).toEqual([ NOTES_TEXTS.saved ]);
+    });
+
+    it('with a known address asks for none', () => {
+        mount();
+        expect(screen.queryByTestId('notes.emailNeeded')).toBeNull();
     });
 
     it.each([
@@ -243,5 +277,86 @@ describe('the notes panel', () => {
 
         expect(screen.queryByTestId('notes')).toBeNull();
         expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'HIDE_DIALOG' }));
+    });
+});
+
+describe('the panel in the app', () => {
+    const token = (claims: object) => `x.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.y`;
+    let store: AppStore;
+
+    beforeAll(async () => {
+        await loadSystem();
+    });
+
+    function storeIn(conference: object, extra: Record<string, unknown> = {}) {
+        store = makeStore({
+            preloadedState: {
+                'features/base/config': { apiServerURL: 'https://api.test' },
+                'features/base/conference': { conference, room: 'standup' },
+                ...extra
+            }
+        });
+
+        return store;
+    }
+
+    function open() {
+        return render(<Provider store = { store }><MeetingNotesPanel /></Provider>);
+    }
+
+    it('keeps the unsaved note while the meeting lasts, and not into the next one', () => {
+        const meeting = {};
+
+        storeIn(meeting);
+        open().unmount();
+        const first = open();
+
+        typeNote('draft @ann');
+        first.unmount();
+        open();
+        expect((field() as HTMLTextAreaElement).value).toBe('draft @ann');
+        expect(colored('red')).toEqual([ '@ann' ]);
+        cleanup();
+
+        storeIn({});
+        open();
+        expect((field() as HTMLTextAreaElement).value).toBe('');
+    });
+
+    it.each([
+        { case: 'the settings or the lobby form', state: { 'features/base/settings': { email: 'set@example.org' } }, email: 'set@example.org' },
+        { case: 'a token\'s email claim', state: { 'features/base/jwt': { jwt: token({ email: 'tok@example.org' }), isGuest: false } }, email: 'tok@example.org' },
+        { case: 'a claim that is no address', state: { 'features/base/jwt': { jwt: token({ email: 'nobody' }), isGuest: false } }, email: undefined },
+        { case: 'a signed-in account named by its address', state: {
+            'features/base/jwt': { isGuest: false, signedIn: true }, 'features/authentication': { user: 'acc@example.org' } }, email: 'acc@example.org' },
+        { case: 'an account whose login did not finish', state: {
+            'features/base/jwt': { isGuest: true }, 'features/authentication': { user: 'acc@example.org' } }, email: undefined }
+    ])('takes the address from $case', ({ state, email }) => {
+        storeIn({}, state);
+        if ('features/base/settings' in state) {
+            // The local participant takes the settings' address when the meeting has it.
+            store.dispatch({ type: PARTICIPANT_JOINED, participant: { id: 'me', local: true, email: 'set@example.org' } });
+        }
+        expect(getNotesEmail(store.getState())).toBe(email);
+    });
+
+    it('redraws only when what it shows changes, not on every action', () => {
+        storeIn({});
+        const renders = vi.spyOn(BarePanel.prototype, 'render');
+
+        open();
+        const first = renders.mock.calls.length;
+
+        act(() => {
+            for (let i = 0; i < 20; i++) {
+                store.dispatch({ type: SET_ASPECT_RATIO, aspectRatio: i % 2 ? 'wide' : 'narrow' });
+            }
+        });
+        expect(renders.mock.calls.length).toBe(first);
+        act(() => {
+            store.dispatch({ type: CONFERENCE_SUBJECT_CHANGED, subject: 'Retro' });
+        });
+        expect(renders.mock.calls.length).toBe(first + 1);
+        renders.mockRestore();
     });
 });

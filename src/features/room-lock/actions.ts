@@ -62,8 +62,9 @@ export function unlockRoom(): Thunk<Promise<void>> {
     };
 }
 
-export function _openPasswordRequiredPrompt(conference: AppConference) {
-    return openDialog(PasswordRequiredPrompt, { conference });
+/** `wrongPassword`: the prompt comes back because the password given was refused. */
+export function _openPasswordRequiredPrompt(conference: AppConference, wrongPassword = false) {
+    return openDialog(PasswordRequiredPrompt, { conference, wrongPassword });
 }
 
 /** Leaves the meeting that waits for its password, unless the meeting has moved on meanwhile. */

@@ -151,12 +151,17 @@ describe('a locked meeting', () => {
         await settle();
         expect(openDialog(late)).toBe(PasswordRequiredPrompt);
         expect(screen.getByTestId('dialog.label').textContent).toContain('Please enter the password');
+        // Nothing was tried yet: no word of a wrong one.
+        expect(screen.queryByTestId('dialog.message')).toBeNull();
 
         fireEvent.change(screen.getByTestId('dialog.field'), { target: { value: 'loud' } });
         fireEvent.click(screen.getByTestId('dialog.submit'));
         await settle();
         expect(getConferenceState(late.store).conference).toBeUndefined();
         expect(openDialog(late)).toBe(PasswordRequiredPrompt);
+        // The slice has forgotten the refused password; the prompt still says it was wrong.
+        expect(getConferenceState(late.store).password).toBeUndefined();
+        expect(screen.getByTestId('dialog.message').textContent).toBe('Incorrect password');
 
         fireEvent.change(screen.getByTestId('dialog.field'), { target: { value: 'hush' } });
         fireEvent.click(screen.getByTestId('dialog.submit'));

@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 import {
     CONFERENCE_JOINED,
     CONFERENCE_LEFT,
+    CONNECTION_WILL_CONNECT,
     HIDDEN_PARTICIPANT_JOINED,
     i18n,
     loadSystem,
     makeStore,
     onAnalyticsEvent,
+    UPGRADE_ROLE_FINISHED,
     type AppStore
 } from '../../platform/base-client';
 import { VoskoConnection, VoskoParticipant } from '../../platform/conferencing';
@@ -197,7 +199,7 @@ describe('the closed-caption button', () => {
         render(
             <Provider store = { local }>
                 <I18nextProvider i18n = { i18n }>
-                    <ClosedCaptionButton showLabel = { true } t = { i18n.t } visible = { visible } />
+                    <ClosedCaptionButton showLabel = { true } visible = { visible } />
                 </I18nextProvider>
             </Provider>);
 
@@ -214,12 +216,32 @@ describe('the closed-caption button', () => {
         expect(screen.queryAllByRole('button')).toHaveLength(shown ? 1 : 0);
     });
 
+    it('is shown to a signed-in user once the login succeeds, and to nobody whose login was refused', () => {
+        const local = button({ transcribingEnabled: true }, undefined);
+
+        expect(screen.queryAllByRole('button')).toHaveLength(0);
+        act(() => {
+            local.dispatch({ type: UPGRADE_ROLE_FINISHED, error: { name: 'refused', message: '' } });
+        });
+        expect(screen.queryAllByRole('button')).toHaveLength(0);
+        act(() => {
+            local.dispatch({ type: UPGRADE_ROLE_FINISHED });
+        });
+        expect(screen.getByText('Start showing subtitles')).toBeTruthy();
+        // A new connection is a guest's until it signs in again.
+        act(() => {
+            local.dispatch({ type: CONNECTION_WILL_CONNECT, connection: {} });
+        });
+        expect(screen.queryAllByRole('button')).toHaveLength(0);
+    });
+
     it('tells analytics whether captions were on before the click, then turns them on', () => {
         const events: unknown[] = [];
         const stop = onAnalyticsEvent(event => events.push(event));
         const local = button({ transcribingEnabled: true }, { isGuest: false });
 
-        fireEvent.click(screen.getByRole('button'));
+        // The label is the English text, not its key.
+        fireEvent.click(screen.getByText('Start showing subtitles'));
         stop();
         expect(events).toEqual([ expect.objectContaining({ action: 'pressed', actionSubject: 'transcribing.ccButton', attributes: { requesting_subtitles: false } }) ]);
         expect((local.getState()['features/subtitles'] as SubtitlesState)._requestingSubtitles).toBe(true);

@@ -33,7 +33,6 @@ function buildHost(value: string, fallback: string): string {
 
 export const VIDEO_HOST = buildHost(__VOSKO_VIDEO_HOST__, 'youtube.com');
 export const VIDEO_SHORT_HOST = buildHost(__VOSKO_VIDEO_SHORT_HOST__, 'youtu.be');
-export const VIDEO_IMAGE_HOST = buildHost(__VOSKO_VIDEO_IMAGE_HOST__, 'img.youtube.com');
 
 /** The placeholder of the link prompt: a short link to a sample video. */
 export const SAMPLE_VIDEO_LINK = `https://${VIDEO_SHORT_HOST}/TGwZ7MNtBFU`;

@@ -16,9 +16,11 @@ describe('the video link parser', () => {
         [ 'the m. form', `https://m.youtube.com/watch?v=${ID}` ],
         [ 'a v= after another parameter', `https://www.youtube.com/watch?list=PL1&v=${ID}` ],
         [ 'anything non-blank after the id', `https://youtu.be/${ID}?t=42&feature=share` ],
-        [ 'the first 11 of 12 id characters', `https://youtu.be/${ID}X` ]
+        [ 'the first 11 of 12 id characters', `https://youtu.be/${ID}X` ],
+        [ 'a bare id', ID ],
+        [ 'a bare id with "-" and "_"', 'M7lc1UVf-V_' ]
     ])('takes %s', (_, link) => {
-        expect(getVideoId(link)).toBe(ID);
+        expect(getVideoId(link)).toBe(link.length === 11 ? link : ID);
     });
 
     it.each<[ string, string ]>([
@@ -32,7 +34,10 @@ describe('the video link parser', () => {
         [ 'another host', `https://video.example.com/watch?v=${ID}` ],
         [ 'a host that only ends like the service', `https://notyoutube.com/watch?v=${ID}` ],
         [ 'a watch? link with no other parameter before v=', `https://www.youtube.com/watch?&v=${ID}` ],
-        [ 'an id with a character outside the set', 'https://youtu.be/dQw4w9WgX.Q' ]
+        [ 'an id with a character outside the set', 'https://youtu.be/dQw4w9WgX.Q' ],
+        [ 'a bare id of 10 characters', 'dQw4w9WgXc' ],
+        [ 'a bare id of 12 characters', `${ID}X` ],
+        [ 'a bare id with a blank round it', ` ${ID}` ]
     ])('refuses %s', (_, link) => {
         expect(getVideoId(link)).toBeUndefined();
     });

@@ -1,8 +1,9 @@
 import { getLocalParticipant, type AppState } from '../../platform/base-client';
+import { videoPicture } from '../../platform/phone';
 
 import {
     VIDEO_HOST,
-    VIDEO_IMAGE_HOST,
+    VIDEO_ID,
     VIDEO_SHORT_HOST,
     YOUTUBE_PLAYER_SLICE,
     type SharedVideoState
@@ -27,8 +28,12 @@ export function isSharedVideoOwner(state: AppState): boolean {
     return Boolean(ownerId) && ownerId === localId;
 }
 
-export function thumbnailURL(videoId: string): string {
-    return `https://${VIDEO_IMAGE_HOST}/vi/${encodeURIComponent(videoId)}/0.jpg`;
+/**
+ * The video's picture: the player stand-in's own. The video service's image host is
+ * a third party nobody asked to contact, and out of reach here.
+ */
+export function thumbnailURL(): string {
+    return videoPicture();
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -42,10 +47,14 @@ const LINK = new RegExp(
     `^(?:https?://)?(?:www\\.)?(?:${escape(VIDEO_SHORT_HOST)}/|(?:m\\.)?${escape(VIDEO_HOST)}/(?:embed/|v/|watch\\?v=|watch\\?.+&v=))`
     + '([A-Za-z0-9_-]{11})\\S*$');
 
-/** The video id of a link, or none when it is no link of the service. */
+/** The video id of a link, or of a bare id; none when the text is neither. */
 export function getVideoId(text: string): string | undefined {
     if (!text.trim()) {
         return undefined;
+    }
+    // What the service's share menu copies is often the id alone.
+    if (VIDEO_ID.test(text)) {
+        return text;
     }
 
     return LINK.exec(text)?.[1];

@@ -3,6 +3,7 @@ import {
     getCurrentConference,
     getLocalParticipant,
     getLogger,
+    getParticipantById,
     getParticipants,
     PARTICIPANT_LEFT,
     participantJoined,
@@ -42,9 +43,13 @@ MiddlewareRegistry.register(store => next => action => {
         const id = (a.participant as { id?: string } | undefined)?.id;
 
         if (ownerId && id === ownerId) {
+            const conference = getCurrentConference(store.getState());
+
             store.dispatch(setSharedVideoStatus('', 'stop', 0, ''));
-            if (videoId) {
-                store.dispatch(participantLeft(videoId, getCurrentConference(store.getState())));
+            // What is shown goes, whatever id the slice last took.
+            removeShownVideos(store, conference);
+            if (videoId && getParticipantById(store.getState(), videoId)?.isFakeParticipant) {
+                store.dispatch(participantLeft(videoId, conference));
             }
         }
         break;
@@ -67,6 +72,16 @@ MiddlewareRegistry.register(store => next => action => {
 
     return next(action);
 }, 'youtube-player', { handles: [ TOGGLE_SHARED_VIDEO, CONFERENCE_LEFT, PARTICIPANT_LEFT, SET_SHARED_VIDEO_STATUS ] });
+
+/** Removes every video participant shown for the conference, but the one of `keep`. */
+function removeShownVideos(store: Store, conference: AppConference | undefined, keep?: string): void {
+    for (const participant of getParticipants(store.getState())) {
+        if (participant.isFakeParticipant && participant.name === YOUTUBE_PARTICIPANT_NAME
+                && participant.id !== keep && participant.conference === conference) {
+            store.dispatch(participantLeft(participant.id, conference));
+        }
+    }
+}
 
 function toggle(store: Store): void {
     const { ownerId, status, videoId } = getSharedVideoState(store.getState());
@@ -107,6 +122,11 @@ function receive(store: AppStore, conference: AppConference, videoId: string, at
 
     // Nothing but a real video id names the video: no real participant can be made to leave or be pinned.
     if (typeof videoId !== 'string' || !VIDEO_ID.test(videoId) || !from) {
+        return;
+    }
+    const named = getParticipantById(store.getState(), videoId);
+
+    if (named && !named.isFakeParticipant) {
         return;
     }
     const slice = getSharedVideoState(store.getState());
@@ -161,8 +181,8 @@ function receiveRunning(store: AppStore, conference: AppConference, { from, me, 
     const startsLate = before !== 'playing' && before !== 'pause' && before !== 'start' && before !== 'starting'
         && !isVideoStarting;
 
-    // A start naming another video than the one shown replaces it, so no phone keeps showing the old one.
-    const replaces = state === 'start' && Boolean(old.videoId) && videoId !== old.videoId && !isVideoStarting;
+    // A report naming another video than the one shown replaces it, so no phone keeps showing the old one.
+    const replaces = Boolean(old.videoId) && videoId !== old.videoId && !isVideoStarting;
 
     if (startsByStart || startsLate || replaces) {
         isVideoStarting = true;
@@ -170,17 +190,12 @@ function receiveRunning(store: AppStore, conference: AppConference, { from, me, 
             logger.info(`Starting the shared video ${videoId}`);
             store.dispatch(setSharedVideoStatus(videoId, 'starting', time, from));
             // A video shown before gives way to this one.
-            for (const participant of getParticipants(store.getState())) {
-                if (participant.isFakeParticipant && participant.name === YOUTUBE_PARTICIPANT_NAME
-                        && participant.id !== videoId && participant.conference === conference) {
-                    store.dispatch(participantLeft(participant.id, conference));
-                }
-            }
+            removeShownVideos(store, conference, videoId);
             store.dispatch(participantJoined({
                 conference,
                 id: videoId,
                 isFakeParticipant: true,
-                avatarURL: thumbnailURL(videoId),
+                avatarURL: thumbnailURL(),
                 name: YOUTUBE_PARTICIPANT_NAME
             } as Participant));
             store.dispatch(pinParticipant(videoId));

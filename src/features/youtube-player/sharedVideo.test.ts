@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
 import { getParticipantById, getParticipants, getPinnedParticipant, setAvatarLoadCheck } from '../../platform/base-client';
+import { videoPicture } from '../../platform/phone';
 import { isDialogOpen } from '../base/dialog';
 
 import { _mapStateToProps as buttonProps } from './components/VideoShareButton';
@@ -72,7 +73,8 @@ describe('the shared video between phones', () => {
                 id: VIDEO,
                 isFakeParticipant: true,
                 name: 'YouTube',
-                avatarURL: `https://img.youtube.com/vi/${VIDEO}/0.jpg`,
+                // The player stand-in's own picture: no third party's image host is asked.
+                avatarURL: videoPicture(),
                 conference: phone.conference()
             }) ]);
             expect(getPinnedParticipant(phone.store)?.id).toBe(VIDEO);
@@ -135,6 +137,34 @@ describe('the shared video between phones', () => {
         // A position that is no number reads as 0.
         await command(al, VIDEO, { from: al.id(), state: 'playing', time: 'soon' });
         expect(slice(cy)).toMatchObject({ status: 'playing', time: 0 });
+    });
+
+    it.each([ 'start', 'pause' ])('a %s naming no video id adds and pins nothing', async state => {
+        const [ al, bo, cy ] = await inRoom('al', 'bo', 'cy') as [ Phone, Phone, Phone ];
+
+        for (const value of [ bo.id(), 'dQw4w9WgXc', `${VIDEO}X`, 'dQw4w9WgX.Q', '' ]) {
+            await command(al, value, { from: al.id(), state, time: 0 });
+            expect(fakes(cy), value).toEqual([]);
+            expect(getPinnedParticipant(cy.store)?.id, value).toBeUndefined();
+            expect(getParticipantById(cy.store, bo.id())?.isFakeParticipant, value).toBeFalsy();
+            expect(slice(cy), value).toEqual({});
+        }
+    });
+
+    it.each([ 'playing', 'pause' ])('a %s naming another video replaces the one shown, and the owner leaving removes it', async state => {
+        const [ al, bo ] = await inRoom('al', 'bo') as [ Phone, Phone ];
+
+        await command(al, VIDEO, { from: al.id(), state: 'start', time: 0 });
+        await command(al, OTHER_VIDEO, { from: al.id(), state, time: 7 });
+        expect(fakes(bo).map(p => p.id)).toEqual([ OTHER_VIDEO ]);
+        expect(getPinnedParticipant(bo.store)?.id).toBe(OTHER_VIDEO);
+        expect(slice(bo)).toEqual({ videoId: OTHER_VIDEO, status: state, time: 7, ownerId: al.id() });
+
+        await al.leave();
+        await phones.settle();
+        expect(fakes(bo)).toEqual([]);
+        expect(getPinnedParticipant(bo.store)).toBeUndefined();
+        expect(slice(bo)).toEqual({ videoId: '', status: 'stop', time: 0, ownerId: '' });
     });
 
     it('shows a running video to a phone that joins late, at the owner\'s next report', async () => {

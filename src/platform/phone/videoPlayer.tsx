@@ -34,6 +34,15 @@ export interface EmbeddedVideoPlayerHandle {
     seekTo(seconds: number, allowSeekAhead?: boolean): void;
 }
 
+/** The stand-in's own picture for a video: no video service's image host is asked for one. */
+const PICTURE_PATH = 'images/sharedVideo.svg';
+
+export function videoPicture(): string {
+    const base = globalThis.document?.baseURI;
+
+    return base ? new URL(PICTURE_PATH, base).href : PICTURE_PATH;
+}
+
 /** The length of the stand-in's clip: a ten-minute timeline. */
 export const CLIP_SECONDS = 600;
 
@@ -111,7 +120,12 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoPlayerHandle, Embedde
         // A jump loads the new place first, as a real player does.
         report(PLAYER_STATES.BUFFERING);
         report(playing ? PLAYER_STATES.PLAYING : PLAYER_STATES.PAUSED);
+        // Paused, nothing else redraws it: the new place shows now.
+        redraw(n => n + 1);
     }, [ report ]);
+
+    /** A jump from where the clip is now, not from where it was when last drawn. */
+    const skip = useCallback((seconds: number) => seek(positionOf(timeline.current, Date.now()) + seconds), [ seek ]);
 
     useImperativeHandle(ref, () => ({
         getCurrentTime: () => Promise.resolve(positionOf(timeline.current, Date.now())),
@@ -181,12 +195,12 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoPlayerHandle, Embedde
             { controls
                 ? (
                     <View style = { styles.controls } testID = { `${testID}.controls` }>
-                        <PlayerButton label = '−10 s' onPress = { () => seek(position - 10) } testID = { `${testID}.back` } />
+                        <PlayerButton label = '−10 s' onPress = { () => skip(-10) } testID = { `${testID}.back` } />
                         <PlayerButton
                             label = { playing ? 'Pause' : 'Play' }
                             onPress = { playing ? pause : start }
                             testID = { `${testID}.playPause` } />
-                        <PlayerButton label = { `+${SKIP_SECONDS} s` } onPress = { () => seek(position + SKIP_SECONDS) } testID = { `${testID}.forward` } />
+                        <PlayerButton label = { `+${SKIP_SECONDS} s` } onPress = { () => skip(SKIP_SECONDS) } testID = { `${testID}.forward` } />
                     </View>
                 )
                 : null }

@@ -18,23 +18,39 @@ import {
     connect,
     getApiServerURL,
     getConferenceName,
-    getLocalParticipant,
+    getCurrentConference,
     getLogger,
     LoadingIndicator,
+    updateSettings,
     type AppState
 } from '../../../platform/base-client';
 import { FileSystem } from '../../../platform/phone';
 import { hideDialog } from '../../base/dialog';
 import { Icon, IconClose } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
-import { formatNote, formatSearch, NOTES_PATH, notesFilePath, notesRequest, type DisplayPiece } from '../functions';
+import {
+    formatNote,
+    formatSearch,
+    getNoteDraft,
+    getNotesEmail,
+    isEmailAddress,
+    NOTES_PATH,
+    notesFilePath,
+    notesRequest,
+    setNoteDraft,
+    type DisplayPiece
+} from '../functions';
 
 const logger = getLogger('features/meeting-notes');
 
 export interface MeetingNotesPanelProps {
-    _apiServer?: URL;
+    /** The service's address, as text: a fresh URL object on every change of the store would redraw the panel. */
+    _apiServer?: string;
+    /** The meeting the draft belongs to. */
+    _conference?: object;
     _meetingName: string;
-    _localparticipant?: { email?: string };
+    /** The address a note is filed under, from wherever the user gave one. */
+    _email?: string;
     dispatch: AppDispatch;
 }
 
@@ -44,6 +60,8 @@ interface MeetingNotesPanelState {
     search: string;
     isUploading: boolean;
     isRequired: boolean;
+    /** What the user types in the e-mail field shown while no address is known. */
+    emailDraft: string;
 }
 
 export const NOTES_TEXTS = {
@@ -51,7 +69,9 @@ export const NOTES_TEXTS = {
     empty: 'Notes are empty',
     saved: 'Note is saved successfully on server',
     notSaved: 'Not able to save notes on server,please try again',
-    fileSaved: 'Note saved successfully! please check '
+    fileSaved: 'Note saved successfully! please check ',
+    emailNeeded: 'Notes are filed on the server under your e-mail address. Give it here, or join with a token or an account that carries one.',
+    emailInvalid: 'Give your e-mail address above to save the note on the server.'
 } as const;
 
 const PIECE_COLORS = { red: '#FF4D4F', yellow: '#FFE14D' } as const;
@@ -67,7 +87,10 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
 
     constructor(props: MeetingNotesPanelProps) {
         super(props);
-        this.state = { content: '', formattedText: [], search: '', isUploading: false, isRequired: true };
+        // The draft of this meeting comes back when the panel opens again.
+        const content = getNoteDraft(props._conference);
+
+        this.state = { content, emailDraft: '', formattedText: formatNote(content), search: '', isUploading: false, isRequired: true };
     }
 
     override componentDidMount(): void {
@@ -108,6 +131,7 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
                             <Icon size = { 20 } src = { IconClose } />
                         </TouchableOpacity>
                     </View>
+                    { this.props._email ? null : this._renderEmailField() }
                     <View style = { styles.noteBox }>
                         <View style = { styles.noteArea }>
                             { /* The field's own text is see-through: the coloured pieces show through it. */ }
@@ -142,6 +166,30 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
             </KeyboardAvoidingView>
         );
     }
+
+    _renderEmailField(): ReactNode {
+        return (
+            <View style = { styles.emailRow } testID = 'notes.emailNeeded'>
+                <Text style = { styles.hint }>{ NOTES_TEXTS.emailNeeded }</Text>
+                <TextInput
+                    accessibilityLabel = 'E-mail address'
+                    autoCapitalize = 'none'
+                    autoCorrect = { false }
+                    inputMode = 'email'
+                    keyboardType = 'email-address'
+                    onChangeText = { this._onEmailChange }
+                    placeholder = 'E-mail address'
+                    placeholderTextColor = 'grey'
+                    style = { styles.email }
+                    testID = 'notes.email'
+                    value = { this.state.emailDraft } />
+            </View>
+        );
+    }
+
+    readonly _onEmailChange = (emailDraft: string): void => {
+        this.setState({ emailDraft });
+    };
 
     readonly _onUploadPress = (): void => {
         void this._SaveOnServer();
@@ -189,11 +237,23 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
         if (this._saving) {
             return;
         }
-        const { _apiServer, _localparticipant, _meetingName } = this.props;
-        const { content } = this.state;
-        const email = _localparticipant?.email;
+        const { _apiServer, _meetingName, dispatch } = this.props;
+        const { content, emailDraft } = this.state;
+        let email = this.props._email;
 
-        if (!email || !_meetingName || !_apiServer) {
+        if (!email) {
+            const typed = emailDraft.trim();
+
+            if (!isEmailAddress(typed)) {
+                Alert.alert(NOTES_TEXTS.emailInvalid);
+
+                return;
+            }
+            // Kept in the settings, as the lobby form keeps it: the next note needs no asking.
+            dispatch(updateSettings({ email: typed }));
+            email = typed;
+        }
+        if (!_meetingName || !_apiServer) {
             Alert.alert(NOTES_TEXTS.missingInfo);
 
             return;
@@ -217,6 +277,7 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
         this._setUploading(false);
         if (saved) {
             Alert.alert(NOTES_TEXTS.saved);
+            setNoteDraft(this.props._conference, '');
             if (this._mounted) {
                 this.setState({ content: '', formattedText: [] });
             }
@@ -274,6 +335,7 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
     }
 
     readonly handleCheckTextChange = (text: string): void => {
+        setNoteDraft(this.props._conference, text);
         this.setState({ content: text, formattedText: formatNote(text) });
     };
 
@@ -290,11 +352,13 @@ export class MeetingNotesPanel extends Component<MeetingNotesPanelProps, Meeting
     };
 }
 
+// Every field is a text or an object the store keeps: the panel redraws only when one of them changes.
 function _mapStateToProps(state: AppState) {
     return {
-        _apiServer: getApiServerURL(state),
+        _apiServer: getApiServerURL(state)?.href,
+        _conference: getCurrentConference(state),
         _meetingName: getConferenceName(state),
-        _localparticipant: getLocalParticipant(state)
+        _email: getNotesEmail(state)
     };
 }
 
@@ -303,12 +367,11 @@ const ConnectedPanel = connect(_mapStateToProps)(MeetingNotesPanel);
 export default ConnectedPanel;
 
 const styles = StyleSheet.create({
+    // Opaque and over the whole screen: neither the video nor the meeting's name shows through or beside it.
     panel: {
         ...StyleSheet.absoluteFill,
-        backgroundColor: 'rgba(0, 0, 0, 0.85)',
-        borderRadius: 8,
-        margin: 20,
-        padding: 16
+        backgroundColor: '#1C2025',
+        padding: 20
     },
     upper: { flex: 1, justifyContent: 'space-between' },
     header: { gap: 12, marginBottom: 12 },
@@ -323,6 +386,16 @@ const styles = StyleSheet.create({
         width: 200
     },
     close: { position: 'absolute', right: 0, top: 0, padding: 6 },
+    emailRow: { gap: 8, marginBottom: 12 },
+    hint: { color: '#C8CED6', fontSize: 13, lineHeight: 18 },
+    email: {
+        borderColor: 'grey',
+        borderRadius: 4,
+        borderWidth: 1,
+        color: '#FFFFFF',
+        height: 40,
+        paddingHorizontal: 8
+    },
     noteBox: { borderColor: 'grey', borderRadius: 4, borderWidth: 1, flex: 1, padding: 8 },
     noteArea: { height: '80%' },
     noteText: { fontSize: 16, lineHeight: 22, padding: 4 },

@@ -7,6 +7,8 @@ import { _cancelPasswordRequiredPrompt } from '../actions';
 
 interface Props {
     conference: AppConference;
+    /** The password just tried was refused. */
+    wrongPassword?: boolean;
     _password: string;
     dispatch: AppDispatch;
 }
@@ -33,8 +35,8 @@ export class PasswordRequiredPrompt extends Component<Props, State> {
             <InputDialog
                 contentKey = 'dialog.passwordLabel'
                 initialValue = { password }
-                // A password in the field means one was tried already.
-                messageKey = { password ? 'dialog.incorrectRoomLockPassword' : undefined }
+                // A password in the field, or one just refused, means one was tried already.
+                messageKey = { password || this.props.wrongPassword ? 'dialog.incorrectRoomLockPassword' : undefined }
                 onCancel = { this._onCancel }
                 onSubmit = { this._onSubmit }
                 textInputProps = {{ secureTextEntry: true }} />

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { getFeatureFlag } from '../../../platform/base-client';
+import { getFeatureFlag, translate } from '../../../platform/base-client';
 import { CLOSE_CAPTIONS_ENABLED } from '../../base/flags';
 import { IconClosedCaption } from '../../base/icons';
 import { connect, type AppDispatch, type AppState } from '../../base/redux';
@@ -34,6 +34,6 @@ function _mapStateToProps(state: AppState, ownProps: { visible?: boolean }) {
     };
 }
 
-// The wrapper's own typings lose the button's properties on the way; the toolbar gives `t`.
-export default connect(_mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }))(ClosedCaptionButton as ComponentType<AbstractClosedCaptionButtonProps>) as
-    ComponentType<AbstractButtonProps>;
+// The wrappers' own typings lose the button's properties on the way.
+export default translate(connect(_mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }))(
+    ClosedCaptionButton as ComponentType<AbstractClosedCaptionButtonProps>)) as ComponentType<Omit<AbstractButtonProps, 't'>>;

@@ -13,12 +13,16 @@ export interface EnterVideoLinkPromptProps {
 
 const TEXT_INPUT_PROPS = { autoCapitalize: 'none', autoCorrect: false, placeholder: SAMPLE_VIDEO_LINK } as const;
 
-/** Asks for a link of the video service; only a link with a video id closes it. */
-export class EnterVideoLinkPrompt extends Component<EnterVideoLinkPromptProps> {
+/** Asks for a link of the video service, or a video id; only one with a video id closes it. */
+export class EnterVideoLinkPrompt extends Component<EnterVideoLinkPromptProps, { refused: boolean }> {
+    override state = { refused: false };
+
     override render() {
         return (
             <InputDialog
                 contentKey = 'dialog.shareVideoTitle'
+                // A text it could not take says so; the text stays for mending.
+                messageKey = { this.state.refused ? 'dialog.shareVideoLinkError' : undefined }
                 onSubmit = { this._onSetVideoLink }
                 textInputProps = { TEXT_INPUT_PROPS } />
         );
@@ -29,6 +33,8 @@ export class EnterVideoLinkPrompt extends Component<EnterVideoLinkPromptProps> {
         const videoId = typeof text === 'string' ? getVideoId(text) : undefined;
 
         if (!videoId) {
+            this.setState({ refused: true });
+
             return false;
         }
         this.props.onPostSubmit?.(videoId);

@@ -36,8 +36,8 @@ export interface SystemParts {
     /** The band of participants waiting in the lobby, over the meeting for its moderators. */
     KnockingParticipantList?: ComponentType;
     ConfirmDialog?: ComponentType<ConfirmDialogProps>;
-    /** The action that asks a joiner for a locked meeting's password. */
-    openPasswordRequiredPrompt?: (conference: AppConference) => AnyAction;
+    /** The action that asks a joiner for a locked meeting's password; `wrong` after one was refused. */
+    openPasswordRequiredPrompt?: (conference: AppConference, wrong: boolean) => AnyAction;
     InputDialog?: ComponentType<InputDialogProps>;
     /** The dialog service's open action. */
     openDialog?: (component: ComponentType<never>, props?: never) => AnyAction;

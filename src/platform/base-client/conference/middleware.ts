@@ -13,6 +13,8 @@ import { getConferenceState } from './selectors';
 /** The base client's part of the meeting's life cycle. */
 MiddlewareRegistry.register(store => next => action => {
     const { type } = action as AnyAction;
+    // The slice forgets the password on a failure; the prompt must still say that one was refused.
+    const triedPassword = type === CONFERENCE_FAILED && Boolean(getConferenceState(store.getState()).password);
 
     if (type === CONFERENCE_FAILED) {
         const error = (action as AnyAction).error as VoskoError | undefined;
@@ -32,7 +34,7 @@ MiddlewareRegistry.register(store => next => action => {
             const open = getSystemParts().openPasswordRequiredPrompt;
 
             if (open && conference) {
-                store.dispatch(open(conference));
+                store.dispatch(open(conference, triedPassword));
             }
         }
         // A moderator turned the knock away; the system has told the user by now: back to the start.
