@@ -114,6 +114,26 @@ describe('the conference screen\'s layout', () => {
         }
     });
 
+    // A stack placed from the bottom but laid out in the flow of the top area ends up above the screen.
+    it.each([
+        { layout: 'the large video', props: {} },
+        { layout: 'the tiles', props: { _shouldDisplayTileView: true } },
+        { layout: 'the reduced layout', props: { _reducedUI: true } }
+    ])('lays the notices out under the top of the screen in $layout', async ({ props }) => {
+        const { al } = await pair();
+
+        show(al.store, <Conference { ...bare(props) } />);
+        act(() => {
+            al.store.dispatch(showNotification({ titleKey: 'dialog.close' }));
+        });
+        const stack = screen.getByTestId('notifications');
+
+        expect(stack.style.bottom).toBe('');
+        expect(stack.style.top).toBe('');
+        expect(stack.style.position).not.toBe('absolute');
+        expect(stack.style.marginTop).toBe('4px');
+    });
+
     it.each([
         { case: 'beside the filmstrip of a wide screen', aspectRatio: ASPECT_RATIO_WIDE, filmstrip: true, margin: `${FILMSTRIP_SIZE}px` },
         { case: 'on a narrow screen', aspectRatio: ASPECT_RATIO_NARROW, filmstrip: true, margin: '8px' },
@@ -243,6 +263,22 @@ describe('the toolbox on the conference screen', () => {
         fireEvent.click(screen.getByTestId('largeVideo'));
         expect((mo.store.getState()['features/toolbox'] as { visible: boolean }).visible).toBe(false);
         expect(shown('toolbox')).toBe(true);
+    });
+
+    it('hangs up at once, for a moderator too, asking nothing; the others stay', async () => {
+        const { mo, al } = await pair();
+
+        show(mo.store);
+        await settle();
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        fireEvent.click(screen.getByLabelText('Leave the call'));
+        expect(shown('dialog.box')).toBe(false);
+        await settle();
+
+        expect(mo.conference()).toBeUndefined();
+        expect(getLocationURL(mo.store)).toBeUndefined();
+        expect(al.conference()?.isJoined()).toBe(true);
+        expect(al.hostEventNames()).not.toContain('CONFERENCE_TERMINATED');
     });
 
     it('opens the overflow menu with the host\'s list', async () => {

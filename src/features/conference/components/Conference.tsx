@@ -185,12 +185,15 @@ export class Conference extends AbstractConference<ConferenceProps> {
         );
     }
 
-    /** Only the large video, and the spinner while connecting. */
+    /** Only the large video, the spinner while connecting, and the notices, which must be seen in any layout. */
     _renderContentForReducedUi(): ReactNode {
         return (
             <>
                 <LargeVideo onClick = { this._onClick } />
                 { this.props._connecting ? <TintedView><LoadingIndicator /></TintedView> : null }
+                <SafeAreaView pointerEvents = 'box-none' style = { conferenceStyles.navBarSafeView }>
+                    { this.renderNotificationsContainer({ style: conferenceStyles.notifications }) }
+                </SafeAreaView>
             </>
         );
     }

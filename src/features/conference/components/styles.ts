@@ -40,13 +40,9 @@ export const conferenceStyles = createStyleSheet({
         right: 0,
         top: 0
     },
-    // In the top area, under the bar, instead of over the toolbox.
+    // In the top area, under the bar: inside the screen and clear of the toolbox.
     notifications: {
-        bottom: undefined,
-        left: undefined,
         marginHorizontal: 8,
-        marginTop: 4,
-        position: 'relative',
-        right: undefined
+        marginTop: 4
     }
 });
