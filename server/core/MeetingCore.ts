@@ -758,8 +758,8 @@ export class MeetingCore {
         peer.properties = Object.create(null) as Record<string, string>;
         // A signed-in link has the right its account or token gives; a guest's depends on who came first.
         peer.role = peer.identity ? (peer.identity.moderator ? 'moderator' : 'participant') : others.length ? 'participant' : 'moderator';
-        // A verified token names its holder.
-        if (peer.identity?.source === 'token' && peer.identity.name) peer.name = peer.identity.name;
+        // A verified token names its holder; a signed-in account names one who gave no name of its own.
+        if (peer.identity?.name && (peer.identity.source === 'token' || !name.trim())) peer.name = peer.identity.name;
         room.members.set(peer.id, peer);
         peer.send({
             t: 'joined',

@@ -11,6 +11,7 @@ import {
     getLocationURL,
     i18n,
     setAspectRatio,
+    setAudioMuted,
     setButtonsVisibility,
     setVideoMuted,
     showNotification,
@@ -181,6 +182,50 @@ describe('the tiles and the large video', () => {
         expect(within(mo.id())).toEqual({ video: null, avatar: expect.anything() });
         expect(shown('largeVideo.avatar')).toBe(true);
         expect(shown('largeVideo.video')).toBe(false);
+    });
+
+    it('mark a participant whose microphone is off, on every phone', async () => {
+        const { mo, al } = await pair();
+        const muted = (id: string) => screen.getByTestId(`meeting.tile.${id}`)
+            .querySelector('[data-testid="meeting.tileMuted"]') !== null;
+
+        show(al.store);
+        await settle();
+        expect([ muted(mo.id()), muted('local') ]).toEqual([ false, false ]);
+
+        await act(async () => {
+            mo.store.dispatch(setAudioMuted(true));
+            await phones.settle();
+        });
+        expect([ muted(mo.id()), muted('local') ]).toEqual([ true, false ]);
+        await act(async () => {
+            al.store.dispatch(setAudioMuted(true));
+            await phones.settle();
+        });
+        expect(muted('local')).toBe(true);
+    });
+
+    it('pin a participant to the large video at a tap on the thumbnail, and let go at a second', async () => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+        const bo = phones.createPhone({ name: 'bo', scope: 'scope-bo' });
+        const al = phones.createPhone({ name: 'al', scope: 'scope-al' });
+
+        for (const phone of [ mo, bo, al ]) {
+            await phone.join('standup');
+        }
+        show(al.store);
+        await settle();
+        const large = () => screen.getByTestId('largeVideo.name').textContent;
+        // The last to join is shown when nothing else decides.
+        expect(large()).toBe('bo');
+
+        fireEvent.click(screen.getByTestId(`meeting.tile.${mo.id()}`));
+        expect(large()).toBe('mo');
+        expect(screen.getByTestId(`meeting.tile.${mo.id()}`).getAttribute('aria-selected')).toBe('true');
+        fireEvent.click(screen.getByTestId('meeting.tile.local'));
+        expect(large()).toBe('al');
+        fireEvent.click(screen.getByTestId('meeting.tile.local'));
+        expect(large()).toBe('bo');
     });
 
     it('show the avatar of a participant without a camera', async () => {

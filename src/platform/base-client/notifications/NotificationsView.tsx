@@ -44,7 +44,7 @@ const Notice = memo(function Notice({ notification }: { notification: ShownNotif
             testID = 'notification'>
             <View pointerEvents = 'none' style = { styles.texts }>
                 { props.titleKey
-                    ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey) }</Text>
+                    ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey, props.titleArguments) }</Text>
                     : null }
                 { props.descriptionKey
                     ? (
