@@ -117,10 +117,11 @@ describe('the conference screen\'s layout', () => {
 
     // A stack placed from the bottom but laid out in the flow of the top area ends up above the screen.
     it.each([
-        { layout: 'the large video', props: {} },
-        { layout: 'the tiles', props: { _shouldDisplayTileView: true } },
-        { layout: 'the reduced layout', props: { _reducedUI: true } }
-    ])('lays the notices out under the top of the screen in $layout', async ({ props }) => {
+        { layout: 'the large video, under the bar', props: {}, top: '60px' },
+        { layout: 'the large video without the toolbox', props: { _toolboxVisible: false }, top: '4px' },
+        { layout: 'the tiles, under the bar', props: { _shouldDisplayTileView: true }, top: '60px' },
+        { layout: 'the reduced layout', props: { _reducedUI: true }, top: '4px' }
+    ])('lays the notices out under the top of the screen in $layout', async ({ props, top }) => {
         const { al } = await pair();
 
         show(al.store, <Conference { ...bare(props) } />);
@@ -132,7 +133,7 @@ describe('the conference screen\'s layout', () => {
         expect(stack.style.bottom).toBe('');
         expect(stack.style.top).toBe('');
         expect(stack.style.position).not.toBe('absolute');
-        expect(stack.style.marginTop).toBe('4px');
+        expect(stack.style.marginTop).toBe(top);
     });
 
     it.each([

@@ -198,12 +198,16 @@ export class Conference extends AbstractConference<ConferenceProps> {
         );
     }
 
-    /** Beside a wide layout's filmstrip the notices keep clear of it. */
+    /** The notices keep clear of the bar while it shows, and of a wide layout's filmstrip beside them. */
     _renderNotificationsContainer(): ReactNode {
-        const { _aspectRatio, _filmstripVisible } = this.props;
+        const { _aspectRatio, _filmstripVisible, _toolboxVisible } = this.props;
         const beside = _filmstripVisible && _aspectRatio !== ASPECT_RATIO_NARROW ? { marginRight: FILMSTRIP_SIZE } : {};
 
-        return this.renderNotificationsContainer({ style: [ conferenceStyles.notifications, beside ] });
+        return this.renderNotificationsContainer({ style: [
+            conferenceStyles.notifications,
+            _toolboxVisible ? conferenceStyles.notificationsUnderNavBar : undefined,
+            beside
+        ] });
     }
 
     readonly _setToolboxVisible = (visible: boolean): void => {
