@@ -276,15 +276,10 @@ export async function meetingName(page: Page): Promise<string | null> {
     return byTestId(page, 'navBar.name').or(byTestId(page, 'meeting.room')).first().textContent();
 }
 
-/** Hangs up, and declines to rate the meeting when asked. */
+/** Hangs up; the page leaves the meeting at once. */
 export async function hangUp(page: Page): Promise<void> {
     await pressToolbox(page, 'meeting.leave');
-    const cancel = byTestId(page, 'dialog.cancel');
-
-    await cancel.or(byTestId(page, 'welcome')).first().waitFor();
-    if (await cancel.count() > 0) {
-        await cancel.click();
-    }
+    await byTestId(page, 'welcome').waitFor();
 }
 
 /** Waits until the element stops moving, as after a sheet has slid in. */

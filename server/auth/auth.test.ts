@@ -276,6 +276,20 @@ describe('signing in on the meeting server', () => {
         expect(late.result(expired)).toMatchObject({ ok: false, error: WireErrors.TOKEN_REFUSED, message: 'the meeting token has expired' });
     });
 
+    it.each([
+        { case: 'named by the account when it gives no name', name: '  ', shown: 'alice' },
+        { case: 'known by the name it gives', name: 'Alice Smith', shown: 'Alice Smith' }
+    ])('shows one signed in with an account $case', async ({ name, shown }) => {
+        const { core, phone } = meeting(fakeAuth());
+        const owner = phone();
+        owner.ask({ t: 'auth', user: 'alice', password: 'pw' });
+        await settle();
+        owner.ask({ t: 'join', room: 'board', name });
+
+        expect(core.getRoom('board')?.participants.map(participant => participant.name)).toEqual([ shown ]);
+        expect(owner.inbox.find(item => item.t === 'joined')).toMatchObject({ you: { name: shown } });
+    });
+
     it('passes a token on unchecked when no secret is set: it makes nobody anyone', async () => {
         const { core, phone } = meeting(fakeAuth(false, false));
         const first = phone();

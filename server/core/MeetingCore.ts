@@ -805,8 +805,8 @@ export class MeetingCore {
         peer.role = peer.identity
             ? (peer.identity.moderator ? 'moderator' : 'participant')
             : others.length || room.ownerOnly ? 'participant' : 'moderator';
-        // A verified token names its holder.
-        if (peer.identity?.source === 'token' && peer.identity.name) peer.name = peer.identity.name;
+        // A verified token names its holder; a signed-in account names one who gave no name of its own.
+        if (peer.identity?.name && (peer.identity.source === 'token' || !name.trim())) peer.name = peer.identity.name;
         room.members.set(peer.id, peer);
         peer.send({
             t: 'joined',

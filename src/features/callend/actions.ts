@@ -1,15 +1,8 @@
 import type { ComponentType } from 'react';
 
-import {
-    appNavigate,
-    getCurrentConference,
-    getRemoteParticipants,
-    type AppConference
-} from '../../platform/base-client';
+import type { AppConference } from '../../platform/base-client';
 import { openDialog } from '../base/dialog';
 import type { AnyAction, Thunk } from '../base/redux';
-import { LEAVE_DELAY } from '../end-call-for-all';
-import { sendEndCallMessage } from '../host-bridge';
 
 import { CANCEL_POLL, SHOW_POLL, SUBMIT_FEEDBACK_ERROR, SUBMIT_FEEDBACK_SUCCESS } from './actionTypes';
 
@@ -45,37 +38,4 @@ export function submitFeedback(score: number, message: string, conference: Pick<
             dispatch({ type: SUBMIT_FEEDBACK_ERROR, error });
             throw error;
         });
-}
-
-/** Tells every other participant the meeting is over for all, then leaves once they had the time to hear it. */
-export function endCallForAll(): Thunk<void> {
-    return (dispatch, getState) => {
-        for (const { id } of getRemoteParticipants(getState())) {
-            dispatch(sendEndCallMessage(id, { 'ending call': true }));
-        }
-        setTimeout(() => void dispatch(appNavigate(null)), LEAVE_DELAY);
-    };
-}
-
-/**
- * The local user's hang-up: in a meeting, the rating question comes first,
- * and the meeting is left when it goes away, whichever way it does.
- */
-export function hangUpWithRating(): Thunk<unknown> {
-    return (dispatch, getState) => {
-        if (!ratingDialog || !getCurrentConference(getState())) {
-            return dispatch(appNavigate(undefined));
-        }
-        let left = false;
-        const onClose = () => {
-            if (!left) {
-                left = true;
-                void dispatch(appNavigate(undefined));
-            }
-        };
-
-        dispatch(showPoll());
-
-        return dispatch(openDialog(ratingDialog, { onClose }));
-    };
 }

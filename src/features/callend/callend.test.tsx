@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { loadSystem, makeStore, type AppState, type AppStore } from '../../platform/base-client';
+import { i18n, loadSystem, makeStore, type AppStore } from '../../platform/base-client';
+import { VoskoConferenceEvents } from '../../platform/conferencing';
+import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
 import { AlertDialog, DialogContainer, isDialogOpen, openDialog } from '../base/dialog';
 
 import {
     callend,
-    CANCEL_POLL,
-    hangUpWithRating,
     openCallEnd,
-    SHOW_POLL,
     submitFeedback,
     SUBMIT_FEEDBACK_ERROR,
     SUBMIT_FEEDBACK_SUCCESS
@@ -62,15 +62,70 @@ describe('the rating dialog', () => {
         expect(store.getState()['features/callend']).toEqual({ score: -1, message: '' });
     });
 
-    it('replaces an open dialog, and OK does not close it', () => {
+    it('replaces an open dialog', () => {
         mount();
         act(() => {
             store.dispatch(openDialog(AlertDialog, { contentKey: 'dialog.Ok' }));
             store.dispatch(openCallEnd());
         });
         expect(isDialogOpen(store, callend)).toBe(true);
+    });
+});
+
+describe('the rating dialog\'s OK', () => {
+    let phones: Phones;
+
+    beforeEach(async () => {
+        vi.useFakeTimers();
+        phones = await setUpPhones();
+    });
+
+    afterEach(() => {
+        cleanup();
+        phones.close();
+        vi.useRealTimers();
+    });
+
+    const wait = (ms: number) => act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await phones.settle();
+    });
+
+    async function answerYes(phone: Phone) {
+        render(<Provider store = { phone.store }><I18nextProvider i18n = { i18n }><DialogContainer /></I18nextProvider></Provider>);
+        act(() => {
+            phone.store.dispatch(openCallEnd());
+        });
         fireEvent.click(screen.getByTestId('dialog.submit'));
-        expect(isDialogOpen(store, callend)).toBe(true);
+        fireEvent.click(screen.getByTestId('dialog.submit'));
+        // OK does not close it by itself.
+        expect(isDialogOpen(phone.store, callend)).toBe(true);
+        await wait(0);
+    }
+
+    it.each([
+        { who: 'from a moderator ends the meeting for the others', answering: 0, othersLeave: true },
+        { who: 'from anyone else only leaves', answering: 1, othersLeave: false }
+    ])('$who, and the one who answered leaves 400 ms later, once', async ({ answering, othersLeave }) => {
+        const room = [ 'mo', 'al', 'bo' ].map(name => phones.createPhone({ name, scope: `scope-${name}` }));
+
+        for (const phone of room) {
+            await phone.join('standup');
+        }
+        const answerer = room[answering]!;
+        const others = room.filter(phone => phone !== answerer);
+        const left: string[] = [];
+
+        answerer.conference()!.on(VoskoConferenceEvents.CONFERENCE_LEFT, () => left.push(answerer.name));
+        await answerYes(answerer);
+        for (const phone of others) {
+            expect(phone.conference() === undefined, phone.name).toBe(othersLeave);
+        }
+        await wait(399);
+        expect(answerer.conference()).toBeDefined();
+        await wait(1);
+        expect(answerer.conference()).toBeUndefined();
+        expect(left).toEqual([ answerer.name ]);
     });
 });
 
@@ -96,39 +151,5 @@ describe('submitFeedback', () => {
         }
         expect(sendFeedback).toHaveBeenCalledWith(4, 'fine');
         expect(actions.map(action => action.type)).toEqual(types);
-    });
-});
-
-describe('hanging up', () => {
-    const inMeeting = { 'features/base/conference': { conference: {} } } as unknown as AppState;
-
-    function hangUp(state: AppState) {
-        const dispatched: unknown[] = [];
-
-        const dispatch = (action: unknown) => {
-            dispatched.push(action);
-
-            return action;
-        };
-
-        hangUpWithRating()(dispatch as never, () => state);
-
-        return dispatched;
-    }
-
-    it('leaves at once outside a meeting', () => {
-        expect(hangUp({})).toEqual([ expect.any(Function) ]);
-    });
-
-    it('asks first in a meeting, and leaves once when the question goes away', () => {
-        const dispatched = hangUp(inMeeting);
-        const [ poll, open ] = dispatched as [ { type: string }, { type: string; component: unknown; componentProps: { onClose(): void } } ];
-
-        expect(poll.type).toBe(SHOW_POLL);
-        expect(open).toMatchObject({ type: 'OPEN_DIALOG', component: callend });
-        open.componentProps.onClose();
-        open.componentProps.onClose();
-        expect(dispatched.slice(2)).toEqual([ expect.any(Function) ]);
-        expect(dispatched.some(action => (action as { type?: string }).type === CANCEL_POLL)).toBe(false);
     });
 });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getLocationURL, i18n, participantJoined, type AppStore } from '../../platform/base-client';
 import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
 
-import { EndCallForAllButton, LEAVE_DELAY } from '.';
+import { EndCallForAllButton } from '.';
 
 let phones: Phones;
 
@@ -77,7 +77,7 @@ describe('EndCallForAllButton', () => {
             expect(phone.hostEventNames(), phone.name).toContain('CONFERENCE_TERMINATED');
         }
         expect(mo!.conference()).toBeDefined();
-        await wait(LEAVE_DELAY - 1);
+        await wait(399);
         expect(mo!.conference()).toBeDefined();
         await wait(1);
         expect(mo!.conference()).toBeUndefined();
@@ -90,7 +90,7 @@ describe('EndCallForAllButton', () => {
 
         show(mo!.store);
         press();
-        await wait(LEAVE_DELAY);
+        await wait(400);
 
         expect(sent).toEqual([]);
         expect(mo!.hostEventNames().at(-1)).toBe('CONFERENCE_TERMINATED');
@@ -116,11 +116,11 @@ describe('EndCallForAllButton', () => {
         press();
         await wait(200);
         press();
-        await wait(LEAVE_DELAY - 300);
+        await wait(100);
         expect(mo!.conference()).toBeUndefined();
 
         await act(() => mo!.join('later'));
-        await wait(LEAVE_DELAY * 2);
+        await wait(800);
 
         expect(mo!.conference()?.getName()).toBe('later');
     });

@@ -1,1 +1,2 @@
-export { default as EndCallForAllButton, LEAVE_DELAY } from './components/EndCallForAllButton';
+export { endCallForAll, LEAVE_DELAY } from './actions';
+export { default as EndCallForAllButton } from './components/EndCallForAllButton';

@@ -4,6 +4,7 @@ import {
     CONNECTION_FAILED,
     ENTER_PICTURE_IN_PICTURE,
     getConferenceState,
+    getNotifications,
     LOAD_CONFIG_ERROR,
     loadSystem,
     makeStore,
@@ -405,6 +406,8 @@ describe('host bridge', () => {
             expect(getConferenceState(store).conference).toBeUndefined();
             expect(sent).toEqual([ { name: 'CONFERENCE_TERMINATED', data: { url: ROOM_URL }, scope: SCOPE } ]);
             expect(info.mock.calls.flat().map(String)).toContain('received ENDCALL_FOR_ALL');
+            // The phone says why it left.
+            expect(getNotifications(store).map(notice => notice.props.titleKey)).toEqual([ 'conference.endedByModerator' ]);
         });
 
         it.each([
@@ -425,6 +428,7 @@ describe('host bridge', () => {
 
             expect(getConferenceState(store).conference).toBe(conference);
             expect(sent).toEqual([]);
+            expect(getNotifications(store)).toEqual([]);
         });
     });
 

@@ -13,6 +13,7 @@ import {
     getParticipantById,
     isRoomValid,
     LOAD_CONFIG_ERROR,
+    showNotification,
     toURLStringWithoutParams,
     VOSKO_CONNECTION_CONFERENCE_KEY,
     VOSKO_CONNECTION_URL_KEY,
@@ -37,6 +38,9 @@ import { getErrorText, sendEvent, sendTextMessage } from './functions';
 const logger = getLogger('features/host-bridge');
 
 const CONFERENCE_TERMINATED = 'CONFERENCE_TERMINATED';
+
+/** How long the word that a moderator ended the meeting stays up, in ms. */
+const ENDED_NOTICE_TIMEOUT = 15000;
 
 /** The store the native listener dispatches to; set by every action that passes. */
 let rememberedStore: MiddlewareAPI | undefined;
@@ -170,6 +174,8 @@ function onEndpointMessage(store: MiddlewareAPI, action: AnyAction): void {
         if (sender?.role === 'moderator' && !sender.local) {
             logger.info('received ENDCALL_FOR_ALL');
             void store.dispatch(appNavigate(null));
+            // The welcome page would otherwise come up with no word of why the meeting went.
+            store.dispatch(showNotification({ titleKey: 'conference.endedByModerator' }, ENDED_NOTICE_TIMEOUT));
         }
     }
 }

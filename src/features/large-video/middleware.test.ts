@@ -39,12 +39,13 @@ function showLarge(participantId: string) {
 
 describe('choosing who is shown large', () => {
     it('follows joins, pins and departures', () => {
-        expect(shownLarge()).toBe('ann');
-
-        store.dispatch(pinParticipant('bob'));
         expect(shownLarge()).toBe('bob');
 
+        store.dispatch(pinParticipant('ann'));
+        expect(shownLarge()).toBe('ann');
+
         store.dispatch(pinParticipant(null));
+        expect(shownLarge()).toBe('bob');
         store.dispatch(participantLeft('ann'));
         expect(shownLarge()).toBe('bob');
 
@@ -53,21 +54,21 @@ describe('choosing who is shown large', () => {
     });
 
     it('follows a remote dominant speaker, not this participant speaking', () => {
-        store.dispatch({ type: DOMINANT_SPEAKER_CHANGED, participant: { id: 'bob' } });
-        expect(shownLarge()).toBe('bob');
+        store.dispatch({ type: DOMINANT_SPEAKER_CHANGED, participant: { id: 'ann' } });
+        expect(shownLarge()).toBe('ann');
 
-        // A new choice now would go back to the first remote participant.
+        // A new choice now would go back to the last to join.
         store.dispatch({ type: DOMINANT_SPEAKER_CHANGED, participant: { id: 'local' } });
-        expect(shownLarge()).toBe('bob');
+        expect(shownLarge()).toBe('ann');
     });
 
     it('chooses when the conference is joined', () => {
-        showLarge('bob');
+        showLarge('ann');
         const conference = { addTrack: () => Promise.resolve(), isE2EESupported: () => false, on: () => undefined, off: () => undefined };
 
         store.dispatch({ type: CONFERENCE_JOINED, conference });
 
-        expect(shownLarge()).toBe('ann');
+        expect(shownLarge()).toBe('bob');
     });
 
     describe('on a track update', () => {
@@ -81,9 +82,9 @@ describe('choosing who is shown large', () => {
         });
 
         it.each([
-            [ 'a change of video type of the participant shown large chooses again', 'local', { videoType: 'desktop' }, 'ann' ],
+            [ 'a change of video type of the participant shown large chooses again', 'local', { videoType: 'desktop' }, 'bob' ],
             [ 'a change of mute state only does not', 'local', { muted: true }, 'local' ],
-            [ 'a change of video type of someone not shown large does not', 'bob', { videoType: 'desktop' }, 'bob' ]
+            [ 'a change of video type of someone not shown large does not', 'ann', { videoType: 'desktop' }, 'ann' ]
         ])('%s', (_case, large, fields, expected) => {
             showLarge(large);
             store.dispatch(update(fields));

@@ -3,7 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { connect, translate, type AppState, type WithTranslation } from '../../../platform/base-client';
 import { Dialog } from '../../base/dialog';
 import type { AppDispatch } from '../../base/redux';
-import { _setRatingDialog, cancelPoll, endCallForAll } from '../actions';
+import { endCallForAll } from '../../end-call-for-all';
+import { _setRatingDialog, cancelPoll } from '../actions';
 import { CALLEND_SLICE, NO_SCORE, type CallEndState } from '../constants';
 
 export interface CallEndDialogProps extends WithTranslation {
@@ -24,7 +25,10 @@ export function localScoreOf(stored: number): number {
     return stored > NO_SCORE ? Math.max(NO_SCORE, stored - 1) : NO_SCORE;
 }
 
-/** Asks how the meeting was; OK ends it for everyone, cancel reports the rating and closes. */
+/**
+ * Asks how the meeting was; OK ends it for everyone (a moderator's: anyone
+ * else's only leaves), cancel reports the rating and closes.
+ */
 export class CallEndDialog extends Component<CallEndDialogProps, CallEndDialogState> {
     constructor(props: CallEndDialogProps) {
         super(props);

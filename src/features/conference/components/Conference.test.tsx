@@ -11,6 +11,7 @@ import {
     getLocationURL,
     i18n,
     setAspectRatio,
+    setAudioMuted,
     setButtonsVisibility,
     setVideoMuted,
     showNotification,
@@ -114,6 +115,27 @@ describe('the conference screen\'s layout', () => {
         }
     });
 
+    // A stack placed from the bottom but laid out in the flow of the top area ends up above the screen.
+    it.each([
+        { layout: 'the large video, under the bar', props: {}, top: '60px' },
+        { layout: 'the large video without the toolbox', props: { _toolboxVisible: false }, top: '4px' },
+        { layout: 'the tiles, under the bar', props: { _shouldDisplayTileView: true }, top: '60px' },
+        { layout: 'the reduced layout', props: { _reducedUI: true }, top: '4px' }
+    ])('lays the notices out under the top of the screen in $layout', async ({ props, top }) => {
+        const { al } = await pair();
+
+        show(al.store, <Conference { ...bare(props) } />);
+        act(() => {
+            al.store.dispatch(showNotification({ titleKey: 'dialog.close' }));
+        });
+        const stack = screen.getByTestId('notifications');
+
+        expect(stack.style.bottom).toBe('');
+        expect(stack.style.top).toBe('');
+        expect(stack.style.position).not.toBe('absolute');
+        expect(stack.style.marginTop).toBe(top);
+    });
+
     it.each([
         { case: 'beside the filmstrip of a wide screen', aspectRatio: ASPECT_RATIO_WIDE, filmstrip: true, margin: `${FILMSTRIP_SIZE}px` },
         { case: 'on a narrow screen', aspectRatio: ASPECT_RATIO_NARROW, filmstrip: true, margin: '8px' },
@@ -161,6 +183,50 @@ describe('the tiles and the large video', () => {
         expect(within(mo.id())).toEqual({ video: null, avatar: expect.anything() });
         expect(shown('largeVideo.avatar')).toBe(true);
         expect(shown('largeVideo.video')).toBe(false);
+    });
+
+    it('mark a participant whose microphone is off, on every phone', async () => {
+        const { mo, al } = await pair();
+        const muted = (id: string) => screen.getByTestId(`meeting.tile.${id}`)
+            .querySelector('[data-testid="meeting.tileMuted"]') !== null;
+
+        show(al.store);
+        await settle();
+        expect([ muted(mo.id()), muted('local') ]).toEqual([ false, false ]);
+
+        await act(async () => {
+            mo.store.dispatch(setAudioMuted(true));
+            await phones.settle();
+        });
+        expect([ muted(mo.id()), muted('local') ]).toEqual([ true, false ]);
+        await act(async () => {
+            al.store.dispatch(setAudioMuted(true));
+            await phones.settle();
+        });
+        expect(muted('local')).toBe(true);
+    });
+
+    it('pin a participant to the large video at a tap on the thumbnail, and let go at a second', async () => {
+        const mo = phones.createPhone({ name: 'mo', scope: 'scope-mo' });
+        const bo = phones.createPhone({ name: 'bo', scope: 'scope-bo' });
+        const al = phones.createPhone({ name: 'al', scope: 'scope-al' });
+
+        for (const phone of [ mo, bo, al ]) {
+            await phone.join('standup');
+        }
+        show(al.store);
+        await settle();
+        const large = () => screen.getByTestId('largeVideo.name').textContent;
+        // The last to join is shown when nothing else decides.
+        expect(large()).toBe('bo');
+
+        fireEvent.click(screen.getByTestId(`meeting.tile.${mo.id()}`));
+        expect(large()).toBe('mo');
+        expect(screen.getByTestId(`meeting.tile.${mo.id()}`).getAttribute('aria-selected')).toBe('true');
+        fireEvent.click(screen.getByTestId('meeting.tile.local'));
+        expect(large()).toBe('al');
+        fireEvent.click(screen.getByTestId('meeting.tile.local'));
+        expect(large()).toBe('bo');
     });
 
     it('show the avatar of a participant without a camera', async () => {
@@ -243,6 +309,22 @@ describe('the toolbox on the conference screen', () => {
         fireEvent.click(screen.getByTestId('largeVideo'));
         expect((mo.store.getState()['features/toolbox'] as { visible: boolean }).visible).toBe(false);
         expect(shown('toolbox')).toBe(true);
+    });
+
+    it('hangs up at once, for a moderator too, asking nothing; the others stay', async () => {
+        const { mo, al } = await pair();
+
+        show(mo.store);
+        await settle();
+        fireEvent.click(screen.getByTestId('largeVideo'));
+        fireEvent.click(screen.getByLabelText('Leave the call'));
+        expect(shown('dialog.box')).toBe(false);
+        await settle();
+
+        expect(mo.conference()).toBeUndefined();
+        expect(getLocationURL(mo.store)).toBeUndefined();
+        expect(al.conference()?.isJoined()).toBe(true);
+        expect(al.hostEventNames()).not.toContain('CONFERENCE_TERMINATED');
     });
 
     it('opens the overflow menu with the host\'s list', async () => {

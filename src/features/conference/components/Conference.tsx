@@ -185,22 +185,29 @@ export class Conference extends AbstractConference<ConferenceProps> {
         );
     }
 
-    /** Only the large video, and the spinner while connecting. */
+    /** Only the large video, the spinner while connecting, and the notices, which must be seen in any layout. */
     _renderContentForReducedUi(): ReactNode {
         return (
             <>
                 <LargeVideo onClick = { this._onClick } />
                 { this.props._connecting ? <TintedView><LoadingIndicator /></TintedView> : null }
+                <SafeAreaView pointerEvents = 'box-none' style = { conferenceStyles.navBarSafeView }>
+                    { this.renderNotificationsContainer({ style: conferenceStyles.notifications }) }
+                </SafeAreaView>
             </>
         );
     }
 
-    /** Beside a wide layout's filmstrip the notices keep clear of it. */
+    /** The notices keep clear of the bar while it shows, and of a wide layout's filmstrip beside them. */
     _renderNotificationsContainer(): ReactNode {
-        const { _aspectRatio, _filmstripVisible } = this.props;
+        const { _aspectRatio, _filmstripVisible, _toolboxVisible } = this.props;
         const beside = _filmstripVisible && _aspectRatio !== ASPECT_RATIO_NARROW ? { marginRight: FILMSTRIP_SIZE } : {};
 
-        return this.renderNotificationsContainer({ style: [ conferenceStyles.notifications, beside ] });
+        return this.renderNotificationsContainer({ style: [
+            conferenceStyles.notifications,
+            _toolboxVisible ? conferenceStyles.notificationsUnderNavBar : undefined,
+            beside
+        ] });
     }
 
     readonly _setToolboxVisible = (visible: boolean): void => {

@@ -40,13 +40,13 @@ export const conferenceStyles = createStyleSheet({
         right: 0,
         top: 0
     },
-    // In the top area, under the bar, instead of over the toolbox.
+    // In the top area: inside the screen and clear of the toolbox.
     notifications: {
-        bottom: undefined,
-        left: undefined,
         marginHorizontal: 8,
-        marginTop: 4,
-        position: 'relative',
-        right: undefined
+        marginTop: 4
+    },
+    // The bar lies over the top of the screen while it shows (56 high); the notices go under it.
+    notificationsUnderNavBar: {
+        marginTop: 60
     }
 });

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
 import {
-    appNavigate,
     connect,
-    getLogger,
     getRemoteParticipants,
     translate,
     type AppState,
@@ -13,12 +11,7 @@ import {
 import { CallEndForAll } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
-import { sendEndCallMessage } from '../../host-bridge';
-
-const logger = getLogger('features/end-call-for-all');
-
-/** How long the messages get to leave before this phone leaves too. */
-export const LEAVE_DELAY = 400;
+import { endCallForAll } from '../actions';
 
 interface Props extends Omit<AbstractButtonProps, 't'>, WithTranslation {
     _participants: readonly Participant[];
@@ -32,30 +25,9 @@ export class EndCallForAllButton extends AbstractButton<Props> {
     override label = 'endcallforall';
 
     override _handleClick(): void {
-        const { _participants, dispatch } = this.props;
-
-        for (const { id } of _participants) {
-            logger.info(id);
-            try {
-                dispatch(sendEndCallMessage(id, { 'ending call': true }));
-            } catch (error) {
-                logger.error('Failed sending endpoint text message', error);
-            }
-        }
-        // One leave however often it is pressed, even by a button drawn again meanwhile.
-        if (leaving.has(dispatch)) {
-            return;
-        }
-        leaving.add(dispatch);
-        setTimeout(() => {
-            leaving.delete(dispatch);
-            void dispatch(appNavigate(null));
-        }, LEAVE_DELAY);
+        this.props.dispatch(endCallForAll());
     }
 }
-
-/** The stores (by their dispatch) whose leave has started and not yet come. */
-const leaving = new WeakSet<AppDispatch>();
 
 let lastSlice: unknown;
 let lastRemotes: readonly Participant[] = [];

@@ -11,8 +11,7 @@ import { Text } from 'react-native';
 
 import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
-import { HangupWithRatingButton } from '../../../features/callend';
-import { Conference } from '../../../features/conference';
+import { Conference, HangupButton } from '../../../features/conference';
 import { Chat, ChatButton } from '../../../features/chat';
 import { AddPeopleStyles, doInvitePeople } from '../../../features/invite';
 import { KnockingParticipantList } from '../../../features/lobby';
@@ -62,7 +61,7 @@ export const screens: SystemScreens = {
         getVisibleButtons,
         OverflowMenu,
         ChatButton,
-        HangupButton: HangupWithRatingButton,
+        HangupButton,
         muteAllParticipants,
         muteRemote,
         setActiveModalId,

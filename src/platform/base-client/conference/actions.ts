@@ -8,8 +8,9 @@ import { VOSKO_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/selectors';
 import { getLogger } from '../logging';
 import { setAudioMuted, setVideoMuted } from '../media/functions';
-import { showErrorNotification } from '../notifications/functions';
+import { showErrorNotification, showNotification } from '../notifications/functions';
 import { HIDDEN_PARTICIPANT_JOINED, HIDDEN_PARTICIPANT_LEFT } from '../participants/actionTypes';
+import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
 import { participantJoined, participantLeft, participantUpdated } from '../participants/functions';
 import type { AppDispatch, Thunk } from '../redux';
 import { getSettings } from '../settings';
@@ -35,6 +36,9 @@ import { VOSKO_CONFERENCE_URL_KEY, type AppConference } from './constants';
 import { getConferenceState } from './selectors';
 
 const logger = getLogger('base:conference');
+
+/** How long the word that a moderator muted this phone stays up, in ms. */
+const REMOTE_MUTE_NOTICE_TIMEOUT = 10000;
 
 export function conferenceWillJoin(conference: VoskoConference) {
     return { type: CONFERENCE_WILL_JOIN, conference };
@@ -224,8 +228,21 @@ function addConferenceListeners(conference: AppConference, dispatch: AppDispatch
     conference.on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ id, name })));
     conference.on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
     // Only a moderator's request reaches here: the meeting refuses anyone else's.
-    conference.on(E.REMOTE_MUTE_REQUESTED, (mediaType: 'audio' | 'video') => {
-        dispatch(mediaType === 'video' ? setVideoMuted(true) : setAudioMuted(true));
+    conference.on(E.REMOTE_MUTE_REQUESTED, (mediaType: 'audio' | 'video', by?: string) => {
+        if (mediaType === 'video') {
+            dispatch(setVideoMuted(true));
+
+            return;
+        }
+        dispatch(setAudioMuted(true));
+        // Whoever was muted hears by whom, or the microphone would seem to have gone off by itself.
+        const muter = by === undefined ? undefined : conference.getParticipantById(by)?.getDisplayName();
+
+        dispatch(showNotification({
+            titleKey: 'notify.mutedRemotelyTitle',
+            titleArguments: { participantDisplayName: muter || DEFAULT_REMOTE_DISPLAY_NAME },
+            descriptionKey: 'notify.mutedRemotelyDescription'
+        }, REMOTE_MUTE_NOTICE_TIMEOUT));
     });
     conference.on(E.ENDPOINT_MESSAGE_RECEIVED, (participant: VoskoParticipant, json: unknown) => {
         dispatch({ type: ENDPOINT_MESSAGE_RECEIVED, participant, json });

@@ -1,6 +1,7 @@
 import { getFeatureFlag } from '../flags/functions';
 import { getParticipants } from '../participants/functions';
 import { toState, type AppState, type Stateful, type Thunk } from '../redux';
+import { getTracks } from '../tracks/functions';
 
 import { SELECT_LARGE_VIDEO_PARTICIPANT } from './actionTypes';
 
@@ -26,17 +27,35 @@ export function shouldDisplayTileView(stateful: Stateful): boolean {
     return getLargeVideoState(state).tileViewEnabled === true && getFeatureFlag<unknown>(state, 'tile-view.enabled', true) !== false;
 }
 
+/** The others who share a screen now, by id. */
+function screenSharers(state: AppState): Set<string> {
+    const sharers = new Set<string>();
+
+    for (const track of getTracks(state)) {
+        if (!track.local && track.mediaType === 'video' && track.videoType === 'desktop' && !track.muted
+                && track.participantId) {
+            sharers.add(track.participantId);
+        }
+    }
+
+    return sharers;
+}
+
 /**
- * Who is shown large: the pinned participant, else the remote dominant
- * speaker, else the first other participant, else this one.
+ * Who is shown large: the pinned participant, else another sharing a screen,
+ * else the remote dominant speaker, else the other who joined last (the
+ * participants keep their order of arrival), else this one.
  */
-function chooseLargeVideoParticipant(state: AppState): string | undefined {
+export function chooseLargeVideoParticipant(state: AppState): string | undefined {
     const participants = getParticipants(state);
     const remote = participants.filter(p => !p.local);
+    const people = remote.filter(p => !p.isFakeParticipant);
+    const sharers = screenSharers(state);
 
     return (participants.find(p => p.pinned)
-        ?? remote.find(p => p.dominantSpeaker)
-        ?? remote.find(p => !p.isFakeParticipant)
+        ?? people.find(p => sharers.has(p.id))
+        ?? people.find(p => p.dominantSpeaker)
+        ?? people.at(-1)
         ?? remote[0]
         ?? participants.find(p => p.local))?.id;
 }

@@ -1,10 +1,11 @@
-import { memo } from 'react';
-import { useSelector } from 'react-redux';
+import { memo, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { isFilmstripVisible } from '../filmstrip/functions';
 import type { Participant } from '../participants/constants';
-import { getParticipants } from '../participants/functions';
+import { getParticipants, pinParticipant } from '../participants/functions';
+import type { AppDispatch } from '../redux';
 
 import { keyOfParticipant, Tile } from './Tile';
 
@@ -13,12 +14,21 @@ export const FILMSTRIP_SIZE = 90;
 
 const THUMB_MARGIN = 4;
 
-const renderThumb: ListRenderItem<Participant> = ({ item }) => <Tile avatarSize = { 40 } participant = { item } style = { styles.thumb } />;
-
-/** Everyone as a small thumbnail in a row over the toolbox; hidden while the filmstrip is off. */
+/**
+ * Everyone as a small thumbnail in a row over the toolbox; hidden while the
+ * filmstrip is off. A tap on a thumbnail pins that participant to the large
+ * video, a second one lets go.
+ */
 export const Filmstrip = memo(function Filmstrip() {
     const visible = useSelector(isFilmstripVisible);
     const participants = useSelector(getParticipants);
+    const dispatch = useDispatch<AppDispatch>();
+    const onPress = useCallback((participant: Participant) => {
+        dispatch(pinParticipant(participant.pinned ? null : participant.id));
+    }, [ dispatch ]);
+    const renderThumb: ListRenderItem<Participant> = useCallback(({ item }) => (
+        <Tile avatarSize = { 40 } onPress = { onPress } participant = { item } style = { styles.thumb } />
+    ), [ onPress ]);
 
     if (!visible) {
         return null;

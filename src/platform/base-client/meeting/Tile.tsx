@@ -1,7 +1,9 @@
+import { mdiMicrophoneOff } from '@mdi/js';
 import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { getSystemParts } from '../app/screens';
 
@@ -10,7 +12,7 @@ import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participa
 import { VideoView } from '../media/VideoView';
 import { isLocalParticipantModerator } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
-import { getTracks, getVideoToShow } from '../tracks/functions';
+import { getTracks, getVideoToShow, isParticipantAudible } from '../tracks/functions';
 
 import { RemoteVideoMenu } from './MuteEveryoneDialog';
 
@@ -19,13 +21,18 @@ export interface TileProps {
     /** Size and place; the tile fills it. */
     style?: StyleProp<ViewStyle>;
     avatarSize?: number;
+    /** A tap on the tile (the filmstrip's pins); without it a tap goes to what lies beneath. */
+    onPress?: (participant: Participant) => void;
 }
 
 /** One participant: the video when there is one to show, else the avatar, and the name. */
-export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: TileProps) {
+export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, style }: TileProps) {
     const { t } = useTranslation('main');
     const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
     const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
+    // A stand-in for shared media has no microphone to speak of.
+    const silent = useSelector((state: AppState) => !participant.isFakeParticipant
+        && !isParticipantAudible(getTracks(state), participant));
     const dispatch = useDispatch<AppDispatch>();
     // A moderator's long press on someone else's tile offers what can be done to them.
     const offersMenu = useSelector((state: AppState) => !participant.local && !participant.isFakeParticipant
@@ -37,25 +44,44 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
             dispatch(openDialog(RemoteVideoMenu as ComponentType<never>, { participantId: participant.id } as never));
         }
     }, [ dispatch, participant.id ]);
+    const onTap = useCallback(() => onPress?.(participant), [ onPress, participant ]);
 
     return (
         <Pressable
-            accessibilityLabel = { offersMenu ? name : undefined }
-            disabled = { !offersMenu }
-            onLongPress = { onLongPress }
-            style = { [ styles.tile, style ] }
+            accessibilityLabel = { offersMenu || onPress ? name : undefined }
+            accessibilityState = { onPress ? { selected: participant.pinned === true } : undefined }
+            disabled = { !offersMenu && !onPress }
+            onLongPress = { offersMenu ? onLongPress : undefined }
+            onPress = { onPress ? onTap : undefined }
+            style = { [ styles.tile, style, participant.pinned && onPress ? styles.pinned : undefined ] }
             testID = { `meeting.tile.${participant.local ? 'local' : participant.id}` }>
             { video?.voskoTrack
-                ? <VideoView mirror = { video.local && video.mirror === true } testID = 'meeting.tileVideo' track = { video.voskoTrack } />
+                ? <VideoView
+                    // A shared screen is shown whole: cropped, its edges would be lost.
+                    fit = { video.videoType === 'desktop' ? 'contain' : 'cover' }
+                    mirror = { video.local && video.mirror === true }
+                    testID = 'meeting.tileVideo'
+                    track = { video.voskoTrack } />
                 : <Avatar
                     displayName = { name }
                     participantId = { participant.id }
                     size = { avatarSize }
                     testID = 'meeting.tileAvatar'
                     url = { participant.avatarURL } /> }
-            <Text numberOfLines = { 1 } style = { styles.name } testID = 'meeting.tileName'>
-                { participant.local ? t('conference.youLabel', { name }) : name }
-            </Text>
+            <View style = { styles.nameRow }>
+                { silent
+                    ? (
+                        <View accessibilityLabel = { t('videothumbnail.muted') } testID = 'meeting.tileMuted'>
+                            <Svg fill = '#F87171' height = { 14 } viewBox = '0 0 24 24' width = { 14 }>
+                                <Path d = { mdiMicrophoneOff } />
+                            </Svg>
+                        </View>
+                    )
+                    : null }
+                <Text numberOfLines = { 1 } style = { styles.name } testID = 'meeting.tileName'>
+                    { participant.local ? t('conference.youLabel', { name }) : name }
+                </Text>
+            </View>
             { participant.role === 'moderator' ? <View style = { styles.moderatorDot } /> : null }
         </Pressable>
     );
@@ -71,17 +97,20 @@ const styles = StyleSheet.create({
         justifyContent: 'center',
         overflow: 'hidden'
     },
-    name: {
+    pinned: { borderColor: '#60A5FA', borderWidth: 2 },
+    nameRow: {
+        alignItems: 'center',
         backgroundColor: 'rgba(0, 0, 0, 0.6)',
         borderRadius: 4,
         bottom: 6,
-        color: '#FFFFFF',
-        fontSize: 12,
+        flexDirection: 'row',
+        gap: 3,
         left: 6,
         maxWidth: '85%',
         paddingHorizontal: 6,
         paddingVertical: 2,
         position: 'absolute'
     },
+    name: { color: '#FFFFFF', flexShrink: 1, fontSize: 12 },
     moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
 });

@@ -11,8 +11,9 @@ import { getNotifications, hideNotification } from './functions';
 
 /**
  * The notices over every screen, newest last; one without a timeout stays
- * until closed. They sit above the meeting's bar and let touches through to
- * what is below, save on their close buttons.
+ * until closed. They let touches through to what is below, save on their
+ * close buttons. Without a style of its caller's the stack floats near the
+ * bottom of the screen; a caller that places it (the meeting) lays it out.
  */
 export const NotificationsView = memo(function NotificationsView({ style }: { style?: StyleProp<ViewStyle> }) {
     const notifications = useSelector(getNotifications);
@@ -22,7 +23,7 @@ export const NotificationsView = memo(function NotificationsView({ style }: { st
     }
 
     return (
-        <View pointerEvents = 'box-none' style = { [ styles.stack, style ] } testID = 'notifications'>
+        <View pointerEvents = 'box-none' style = { [ styles.stack, style ?? styles.floating ] } testID = 'notifications'>
             { notifications.map(notification => <Notice key = { notification.uid } notification = { notification } />) }
         </View>
     );
@@ -43,7 +44,7 @@ const Notice = memo(function Notice({ notification }: { notification: ShownNotif
             testID = 'notification'>
             <View pointerEvents = 'none' style = { styles.texts }>
                 { props.titleKey
-                    ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey) }</Text>
+                    ? <Text style = { styles.title } testID = 'notification.title'>{ t(props.titleKey, props.titleArguments) }</Text>
                     : null }
                 { props.descriptionKey
                     ? (
@@ -66,7 +67,8 @@ const Notice = memo(function Notice({ notification }: { notification: ShownNotif
 });
 
 const styles = StyleSheet.create({
-    stack: { bottom: 96, left: 8, position: 'absolute', right: 8, zIndex: 10 },
+    stack: { zIndex: 10 },
+    floating: { bottom: 96, left: 8, position: 'absolute', right: 8 },
     notice: {
         alignItems: 'flex-start',
         backgroundColor: ColorPalette.darkBackground,

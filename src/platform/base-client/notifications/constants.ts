@@ -11,6 +11,7 @@ export type NotificationType = typeof NOTIFICATION_TYPE[keyof typeof NOTIFICATIO
 /** What a notice shows: translation keys, never texts. */
 export interface NotificationProps {
     titleKey?: string;
+    titleArguments?: Record<string, unknown>;
     descriptionKey?: string;
     descriptionArguments?: Record<string, unknown>;
     appearance?: NotificationType;

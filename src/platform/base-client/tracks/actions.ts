@@ -9,6 +9,7 @@ import {
     type VoskoTrack
 } from '../../conferencing';
 import { getCurrentConference } from '../conference/selectors';
+import { selectParticipantInLargeVideo } from '../large-video/functions';
 import { getLogger } from '../logging';
 import { getMediaState } from '../media/functions';
 import { showErrorNotification } from '../notifications/functions';
@@ -34,9 +35,14 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
     return (dispatch, getState) => {
         voskoTrack.on(VoskoTrackEvents.TRACK_MUTE_CHANGED, () => {
             dispatch({ type: TRACK_UPDATED, track: { voskoTrack, muted: voskoTrack.isMuted() } });
+            if (voskoTrack.videoType === 'desktop') {
+                dispatch(selectParticipantInLargeVideo());
+            }
         });
         voskoTrack.on(VoskoTrackEvents.TRACK_VIDEOTYPE_CHANGED, () => {
             dispatch({ type: TRACK_UPDATED, track: { voskoTrack, videoType: voskoTrack.videoType } });
+            // A screen shared (or no longer) by anyone, not only by the one shown large, changes who is.
+            dispatch(selectParticipantInLargeVideo());
         });
         voskoTrack.on(VoskoTrackEvents.NO_DATA_FROM_SOURCE, () => {
             dispatch({

@@ -37,6 +37,14 @@ export function getVideoTrackOf(tracks: TracksState, participant: { id: string; 
         && (participant.local ? track.local : !track.local && track.participantId === participant.id));
 }
 
+/** A participant is heard: its microphone track is there and unmuted (`local` for this one). */
+export function isParticipantAudible(tracks: TracksState, participant: { id: string; local?: boolean }): boolean {
+    const record = tracks.find(track => track.mediaType === 'audio'
+        && (participant.local ? track.local : !track.local && track.participantId === participant.id));
+
+    return Boolean(record?.voskoTrack) && !record?.muted;
+}
+
 /**
  * The stream to draw for a participant: its video track is there, unmuted and
  * has media; none means its avatar is shown.
