@@ -534,9 +534,14 @@ const NO_SUCH = WireErrors.NO_SUCH_PARTICIPANT;
 describe('media signals', () => {
     const offer = { kind: 'description', type: 'offer', sdp: 'v=0\r\n' };
     const candidate = { kind: 'candidate', candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host', sdpMid: '0', sdpMLineIndex: 0 };
+    const restarted = { ...candidate, usernameFragment: 'Xy7q' };
+    const end = { kind: 'candidate', candidate: '', sdpMid: null, sdpMLineIndex: null };
     const tracks = { kind: 'tracks', tracks: [ { mediaType: 'video', videoType: 'camera', muted: true } ] };
 
-    it.each([ [ 'a description', offer ], [ 'a candidate', candidate ], [ 'a track list', tracks ] ])(
+    it.each([
+        [ 'a description', offer ], [ 'a candidate', candidate ], [ 'a candidate with its username fragment', restarted ],
+        [ 'the end of the candidates', end ], [ 'a track list', tracks ]
+    ])(
         '%s reaches its one addressee, stamped with the sender whatever it claims', (_, signal) => {
             const { join } = createMeeting();
             const [ mo, al, bo ] = [ join('Mo'), join('Al'), join('Bo') ];
@@ -579,6 +584,8 @@ describe('media signals', () => {
         [ 'a description too long', { ...offer, sdp: 'x'.repeat(SIGNAL_LIMITS.sdp + 1) } ],
         [ 'a description of another type', { ...offer, type: 'pranswer' } ],
         [ 'a candidate with a fractional line index', { ...candidate, sdpMLineIndex: 0.5 } ],
+        [ 'a username fragment too long', { ...candidate, usernameFragment: 'u'.repeat(SIGNAL_LIMITS.ufrag + 1) } ],
+        [ 'a username fragment not a text', { ...candidate, usernameFragment: 7 } ],
         [ 'too many tracks', { kind: 'tracks', tracks: Array(SIGNAL_LIMITS.tracks + 1).fill(tracks.tracks[0]) } ],
         [ 'a track without its mute state', { kind: 'tracks', tracks: [ { mediaType: 'audio' } ] } ]
     ])('with %s is refused as malformed', (_, signal) => {

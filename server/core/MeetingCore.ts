@@ -202,7 +202,13 @@ function copySignal(signal: WireSignal): WireSignal {
     case 'description':
         return { kind: 'description', type: signal.type, sdp: signal.sdp };
     case 'candidate':
-        return { kind: 'candidate', candidate: signal.candidate, sdpMid: signal.sdpMid, sdpMLineIndex: signal.sdpMLineIndex };
+        return {
+            kind: 'candidate',
+            candidate: signal.candidate,
+            sdpMid: signal.sdpMid,
+            sdpMLineIndex: signal.sdpMLineIndex,
+            ...(typeof signal.usernameFragment === 'string' ? { usernameFragment: signal.usernameFragment } : {})
+        };
     case 'tracks':
         return {
             kind: 'tracks',

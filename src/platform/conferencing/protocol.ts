@@ -51,6 +51,8 @@ export const SIGNAL_LIMITS = {
     sdp: 65_536,
     candidate: 2048,
     mid: 64,
+    /** An ICE username fragment is at most 256 characters. */
+    ufrag: 256,
     tracks: 4
 } as const;
 
@@ -64,8 +66,8 @@ export interface WireTrackState {
 /** Media set-up between two participants, relayed by the server as it is. */
 export type WireSignal =
     | { kind: 'description'; type: 'offer' | 'answer'; sdp: string }
-    /** An empty `candidate` ends the candidates. */
-    | { kind: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null }
+    /** An empty `candidate` ends the candidates; `usernameFragment` tells which restart of the path it belongs to. */
+    | { kind: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null; usernameFragment?: string | null }
     | { kind: 'tracks'; tracks: WireTrackState[] };
 
 /** What a phone sends. `rid` names a request whose `result` the phone waits for. */
@@ -259,7 +261,9 @@ export function isWireSignal(value: unknown): value is WireSignal {
             && (value.sdpMid === null || isText(value.sdpMid, SIGNAL_LIMITS.mid))
             && (value.sdpMLineIndex === null
                 || (Number.isInteger(value.sdpMLineIndex) && (value.sdpMLineIndex as number) >= 0
-                    && (value.sdpMLineIndex as number) < 64));
+                    && (value.sdpMLineIndex as number) < 64))
+            && (value.usernameFragment === undefined || value.usernameFragment === null
+                || isText(value.usernameFragment, SIGNAL_LIMITS.ufrag));
     case 'tracks':
         return Array.isArray(value.tracks) && value.tracks.length <= SIGNAL_LIMITS.tracks && value.tracks.every(isTrackState);
     default:
