@@ -32,7 +32,17 @@ export function onEstimatorLoaded(listener: () => void): () => void {
     return () => listeners.delete(listener);
 }
 
+// The label's mapping asks at every store update, nearly always for the same room: score each name once.
+let last: { text: string; score: number } | undefined;
+
 /** From 0 (easily guessed) to 4 (very strong); none until the estimator has loaded. */
 export function scoreOf(text: string): number | undefined {
-    return estimator?.check(text).score;
+    if (!estimator) {
+        return undefined;
+    }
+    if (last?.text !== text) {
+        last = { text, score: estimator.check(text).score };
+    }
+
+    return last.score;
 }

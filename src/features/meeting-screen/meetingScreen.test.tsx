@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { ZxcvbnFactory } from '@zxcvbn-ts/core';
 import { Provider } from 'react-redux';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -57,6 +58,24 @@ describe('insecure room names', () => {
         { case: 'locked by another', visible: false, s: state({ enableInsecureRoomNameWarning: true }, { room: 'meeting', locked: 'LOCKED_REMOTELY' }) }
     ])('the warning with $case: $visible', ({ s, visible }) => {
         expect(_mapInsecureRoomNameStateToProps(s)._visible).toBe(visible);
+    });
+
+    it('scores a room name once, however many store updates ask, and again when the name changes', () => {
+        const check = vi.spyOn(ZxcvbnFactory.prototype, 'check');
+        const asked = (room: string, lobbyEnabled: boolean) =>
+            _mapInsecureRoomNameStateToProps(state({ enableInsecureRoomNameWarning: true }, { room }, { lobbyEnabled }))._visible;
+        const answers: boolean[] = [];
+
+        for (let update = 0; update < 50; update++) {
+            answers.push(asked('standup', update % 10 === 9));
+        }
+        expect(check).toHaveBeenCalledTimes(1);
+        expect(answers.filter(Boolean)).toHaveLength(45);
+
+        expect(asked('QuietMountainsDanceSlowly', false)).toBe(false);
+        expect(asked('QuietMountainsDanceSlowly', false)).toBe(false);
+        expect(asked('standup', false)).toBe(true);
+        expect(check).toHaveBeenCalledTimes(3);
     });
 });
 
