@@ -120,7 +120,9 @@ const server = await startServer({
     distDir: '/nonexistent',
     maxConnectionsPerAddress: PHONES,
     maxParticipantsPerRoom: PHONES,
-    messageRate: { burst: 10_000, perSecond: 10_000 }
+    messageRate: { burst: 10_000, perSecond: 10_000 },
+    // The sender's byte budget would pace it: what is measured is the server's own cost.
+    messageBytes: { burst: 2 * 1024 * 1024, perSecond: 1024 ** 3 }
 });
 const worker = new Worker(PHONES_SCRIPT, {
     eval: true,

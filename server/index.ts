@@ -13,6 +13,7 @@ import type { ApiRoutes } from './apiServer';
 import { MeetingCore } from './core';
 import type { RoomLimits } from './core';
 import { attachMeetingSocket, GOING_AWAY, remoteAddressOf } from './meetingSocket';
+import type { ByteBudget } from './byteBudget';
 import type { MessageRate } from './messageRate';
 import { createNotesRoutes, readNotesSettings } from './notes';
 import type { NotesSettings } from './notes';
@@ -36,6 +37,8 @@ export interface ServerOptions {
     maxBufferedBytes?: number;
     /** What one phone may send: a burst, then so many messages a second. */
     messageRate?: MessageRate;
+    /** What one phone's messages may make the server send to all their recipients: a burst, then so many bytes a second. */
+    messageBytes?: ByteBudget;
     /** Meeting sockets open at once, in all and from one address. */
     maxConnections?: number;
     maxConnectionsPerAddress?: number;
@@ -53,6 +56,8 @@ export interface ServerOptions {
     auth?: AuthSettings;
     /** Further sections of /config.json (what the meeting offers); the addresses are always the server's. */
     meetingConfig?: Readonly<Record<string, unknown>>;
+    /** The meeting's clock: the core's times and the bounds of what phones send; tests set it by hand. */
+    clock?: { now(): number };
     /** Where the meeting notes are kept: NOTES_DB, else the project's data folder. */
     notes?: NotesSettings;
 }
@@ -112,7 +117,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         maxParticipants: options.maxParticipantsPerRoom,
         maxLobby: options.maxLobbyPerRoom
     };
-    const core = new MeetingCore({ limits, ...(options.auth ? { auth: await createAuthenticator(options.auth) } : {}) });
+    const core = new MeetingCore({ limits, ...(options.clock ? { clock: options.clock } : {}), ...(options.auth ? { auth: await createAuthenticator(options.auth) } : {}) });
     const api = createApiRoutes();
     const serveStatic = createStaticHandler(distDir);
     // Set once listening, when the port is known, before any request is read.
@@ -176,6 +181,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         pingIntervalMs: options.pingIntervalMs,
         maxBufferedBytes: options.maxBufferedBytes,
         messageRate: options.messageRate,
+        messageBytes: options.messageBytes,
+        ...(options.clock ? { now: () => options.clock!.now() } : {}),
         maxConnections: options.maxConnections,
         maxConnectionsPerAddress: options.maxConnectionsPerAddress,
         originAllowed: request => known().originAllowed(request),

@@ -1,6 +1,6 @@
 import { parseIceServers } from './iceServers';
 import { startServer } from './index';
-import { MESSAGE_RATE } from './meetingSocket';
+import { MESSAGE_BYTES, MESSAGE_RATE } from './meetingSocket';
 
 function readPort(raw: string | undefined): number | null {
     if (raw === undefined || raw === '') return 8080;
@@ -41,6 +41,10 @@ const limits = {
     messageRate: {
         burst: readLimit('MESSAGE_BURST') ?? MESSAGE_RATE.burst,
         perSecond: readLimit('MESSAGE_RATE', true) ?? MESSAGE_RATE.perSecond
+    },
+    messageBytes: {
+        burst: readLimit('MESSAGE_BYTES_BURST') ?? MESSAGE_BYTES.burst,
+        perSecond: readLimit('MESSAGE_BYTES_RATE') ?? MESSAGE_BYTES.perSecond
     }
 };
 

@@ -1,7 +1,10 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
+import type { RawData } from 'ws';
 import { WireErrors } from '../src/platform/conferencing/protocol';
 import { createAddressShares } from './addressShares';
+import { byteBucket } from './byteBudget';
+import type { ByteBudget } from './byteBudget';
 import { Frame } from './core';
 import type { MeetingCore } from './core';
 import { messageBucket } from './messageRate';
@@ -21,6 +24,14 @@ export const GOING_AWAY = 1001;
 export const POLICY_VIOLATION = 1008;
 /** Far above what a phone sends in a meeting, media set-up included. */
 export const MESSAGE_RATE: MessageRate = { burst: 200, perSecond: 50 };
+/**
+ * What one phone's messages may make the server send, to all their recipients
+ * together: its burst is at most half of what may wait for one phone, so no phone
+ * that reads is dropped for what one other sends.
+ */
+export const MESSAGE_BYTES: ByteBudget = { burst: 2 * 1024 * 1024, perSecond: 512 * 1024 };
+/** What a held-back phone had sent before its socket stopped being read; far above one read's worth. */
+const MAX_HELD_BYTES = 4 * MAX_FRAME_BYTES;
 export const MAX_CONNECTIONS = 5000;
 /** Many phones may share one address (an office behind one router). */
 export const MAX_CONNECTIONS_PER_ADDRESS = 200;
@@ -31,6 +42,7 @@ export interface MeetingSocketOptions {
     /** Whether the page that opens the socket may use this server. */
     originAllowed?: (request: IncomingMessage) => boolean;
     messageRate?: MessageRate;
+    messageBytes?: ByteBudget;
     maxConnections?: number;
     maxConnectionsPerAddress?: number;
     /** Whose connection it is, for the per-address bound. */
@@ -62,6 +74,10 @@ function bytesOf(frame: Frame): Buffer {
     return bytes;
 }
 
+function byteLength(data: RawData): number {
+    return Array.isArray(data) ? data.reduce((total, part) => total + part.length, 0) : data.byteLength;
+}
+
 /** One core link per socket; each text frame is one JSON message. */
 export function attachMeetingSocket(server: Server, core: MeetingCore, options: MeetingSocketOptions = {}): WebSocketServer {
     const {
@@ -69,6 +85,7 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
         pingIntervalMs = PING_INTERVAL_MS,
         originAllowed = () => true,
         messageRate = MESSAGE_RATE,
+        messageBytes = MESSAGE_BYTES,
         maxConnections = MAX_CONNECTIONS,
         maxConnectionsPerAddress = MAX_CONNECTIONS_PER_ADDRESS,
         remoteAddress = (request: IncomingMessage) => remoteAddressOf(request),
@@ -95,6 +112,11 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
         }
     });
     const missed = new WeakMap<WebSocket, number>();
+    /** Phones held back for what they made the server send: their sockets are not read, so they answer no ping. */
+    const held = new WeakSet<WebSocket>();
+    const budget: ByteBudget = { burst: Math.min(messageBytes.burst, maxBufferedBytes / 2), perSecond: messageBytes.perSecond };
+    /** Charged with every byte sent while one phone's message is handled: what it made the server send. */
+    let charge: ((bytes: number) => void) | null = null;
 
     sockets.on('connection', (socket, request) => {
         const address = remoteAddress(request);
@@ -125,22 +147,72 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
                     connection.uncork();
                 });
             }
+            charge?.(bytes.length);
             socket.send(bytes, { binary: false });
         };
         const link = core.connect((_, frame) => write(bytesOf(frame)), { address });
         const fault = (message: string): void => write(bytesOf(new Frame({ t: 'error', error: WireErrors.BAD_REQUEST, message })));
         const take = messageBucket(messageRate, now);
+        const bytes = byteBucket(budget, now);
+        const chargeThis = (count: number): void => bytes.charge(count);
         let flooded = false;
         let faulted = false;
+        const drop = (why: string): void => {
+            flooded = true;
+            // It leaves its room now, not when the close handshake ends.
+            link.close();
+            socket.close(POLICY_VIOLATION, why);
+        };
+        /** What came while the phone was held back, in order, and its size. */
+        const waiting: Array<RawData> = [];
+        let waitingBytes = 0;
+        let holdTimer: ReturnType<typeof setTimeout> | undefined;
+        const handle = (data: RawData): void => {
+            let value: unknown;
+            try {
+                value = JSON.parse(data.toString());
+            } catch {
+                fault('the frame is not JSON');
+
+                return;
+            }
+            charge = chargeThis;
+            try {
+                link.receive(value);
+            } finally {
+                charge = null;
+            }
+        };
+        // Held back, the phone's socket is not read: what it sends waits in the network, nothing is lost or refused.
+        const recheck = (): void => {
+            holdTimer = undefined;
+            for (let debt = bytes.debtMs(); socket.readyState === WebSocket.OPEN; debt = bytes.debtMs()) {
+                if (debt > 0) {
+                    holdTimer = setTimeout(recheck, Math.min(1000, Math.max(5, debt)));
+
+                    return;
+                }
+                const next = waiting.shift();
+                if (next === undefined) break;
+                waitingBytes -= byteLength(next);
+                handle(next);
+            }
+            held.delete(socket);
+            missed.set(socket, 0);
+            socket.resume();
+        };
+        const holdIfInDebt = (): void => {
+            if (holdTimer !== undefined || bytes.debtMs() === 0) return;
+            held.add(socket);
+            socket.pause();
+            holdTimer = setTimeout(recheck, Math.min(1000, Math.max(5, bytes.debtMs())));
+        };
         socket.on('message', (data, isBinary) => {
             if (flooded) return;
             try {
                 const verdict = take();
                 if (verdict === 'drop') {
-                    flooded = true;
-                    // It leaves its room now, not when the close handshake ends.
-                    link.close();
-                    socket.close(POLICY_VIOLATION, 'too many messages');
+                    drop('too many messages');
 
                     return;
                 }
@@ -157,15 +229,15 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
 
                     return;
                 }
-                let value: unknown;
-                try {
-                    value = JSON.parse(data.toString());
-                } catch {
-                    fault('the frame is not JSON');
+                if (holdTimer !== undefined) {
+                    waiting.push(data);
+                    waitingBytes += byteLength(data);
+                    if (waitingBytes > MAX_HELD_BYTES) drop('too much sent while held back');
 
                     return;
                 }
-                link.receive(value);
+                handle(data);
+                holdIfInDebt();
             } catch (error) {
                 // The core answers a peer's bad message itself; this is our fault, told once per phone and without a
                 // stack, so that a peer that finds a way to repeat it cannot fill the log.
@@ -173,7 +245,11 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
                 faulted = true;
             }
         });
-        socket.on('close', () => link.close());
+        socket.on('close', () => {
+            clearTimeout(holdTimer);
+            waiting.length = 0;
+            link.close();
+        });
         // An oversize or broken frame: ws closes the socket itself, and 'close' follows.
         socket.on('error', () => undefined);
     });
@@ -181,6 +257,7 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
     // A phone that answers no ping is gone, even if its socket still looks open.
     const pinger = setInterval(() => {
         for (const socket of sockets.clients) {
+            if (held.has(socket)) continue;
             const count = missed.get(socket) ?? 0;
             if (count >= MISSED_PINGS) {
                 socket.terminate();

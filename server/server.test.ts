@@ -390,7 +390,8 @@ describe('the meeting socket', () => {
 
     it('drops a phone that does not read once what waits for it reaches the bound; it leaves its room', async () => {
         const bound = 256 * 1024;
-        const own = await ownServer({ maxBufferedBytes: bound });
+        // The sender's own budget is not what this is about.
+        const own = await ownServer({ maxBufferedBytes: bound, messageBytes: { burst: bound, perSecond: 1024 ** 3 } });
         const reader = await connect(own);
         const sender = await connect(own);
         const readerId = await joinRoom(reader, 'flood', 'Re');
@@ -479,6 +480,62 @@ describe('what the server takes from its peers', () => {
         expect(own.core.getRoom('rate')?.participants.map(p => p.name)).toEqual([ 'Ot' ]);
     });
 
+    it('holds back a sender of large broadcasts instead of dropping the readers; a reader that does not read is still dropped', async () => {
+        const own = await ownServer({ maxBufferedBytes: 1024 * 1024, messageBytes: { burst: 512 * 1024, perSecond: 16 * 1024 * 1024 } });
+        const readers = await Promise.all([ 1, 2, 3, 4, 5 ].map(() => connect(own)));
+        const stalled = await connect(own);
+        const sender = await connect(own);
+        for (const [ n, reader ] of readers.entries()) await joinRoom(reader, 'big', `Re${n}`);
+        const stalledId = await joinRoom(stalled, 'big', 'St');
+        await joinRoom(sender, 'big', 'Se');
+        (stalled.socket as unknown as { _socket: Socket })._socket.pause();
+
+        // Each well within the frame bound; together far past what may wait for one phone.
+        const msg = 'x'.repeat(100_000);
+        let sent = 0;
+        while (own.core.getRoom('big')?.participants.some(p => p.name === 'St') && sent < 400) {
+            sender.send({ t: 'endpoint', to: '', msg });
+            sent++;
+            // The sender is held back by TCP: a send that does not drain waits.
+            if (sender.socket.bufferedAmount > 1024 * 1024) await new Promise(resolve => setTimeout(resolve, 10));
+            if (sent % 10 === 0) await new Promise(resolve => setImmediate(resolve));
+        }
+
+        await expect(sender.next(m => m.t === 'participant.left')).resolves.toEqual({ t: 'participant.left', id: stalledId });
+        const dropped = Promise.race(readers.map(reader => reader.closed)).then(code => `a reader was dropped (${code})`);
+        const everything = Promise.all(readers.map(async reader => {
+            for (let n = 0; n < sent; n++) await reader.next(m => m.t === 'endpoint');
+        })).then(() => 'all read');
+        expect(await Promise.race([ everything, dropped ])).toBe('all read');
+        expect(own.core.getRoom('big')?.participants.map(p => p.name)).toEqual([ 'Re0', 'Re1', 'Re2', 'Re3', 'Re4', 'Se' ]);
+        stalled.socket.terminate();
+    }, 60_000);
+
+    it('sends nothing more for a sender in debt until its budget refills; another sender is not held', async () => {
+        const clock = { time: 0, now: () => clock.time };
+        const own = await ownServer({ clock, messageBytes: { burst: 150_000, perSecond: 100_000 } });
+        const reader = await connect(own);
+        const other = await connect(own);
+        const sender = await connect(own);
+        await joinRoom(reader, 'debt', 'Re');
+        await joinRoom(other, 'debt', 'Ot');
+        await joinRoom(sender, 'debt', 'Se');
+        const endpoints = () => reader.heard.filter(m => m.t === 'endpoint').length;
+
+        // To two others: each costs about 200 000 bytes, so the first puts the sender in debt.
+        for (let n = 0; n < 3; n++) sender.send({ t: 'endpoint', to: '', msg: `${n}`.repeat(100_000) });
+        await reader.next(m => m.t === 'endpoint' && m.msg === '0'.repeat(100_000));
+        other.send({ t: 'text', text: 'not held' });
+        await reader.next(m => m.t === 'text');
+        expect(endpoints()).toBe(0);
+
+        clock.time += 10_000;
+        await reader.next(m => m.t === 'endpoint' && m.msg === '1'.repeat(100_000));
+        clock.time += 10_000;
+        await reader.next(m => m.t === 'endpoint' && m.msg === '2'.repeat(100_000));
+        expect(sender.socket.readyState).toBe(WebSocket.OPEN);
+    });
+
     /** Opens a socket that stays open, or tells the status and text it was refused with. */
     function open(own: RunningServer, options: ClientOptions): Promise<WebSocket | string> {
         return new Promise((resolve, reject) => {
@@ -526,7 +583,9 @@ describe('what the server takes from its peers', () => {
     /** A raw TCP connection from `localAddress` that sends nothing until told; `closed` tells what it heard. */
     function tcp(own: RunningServer, localAddress = '127.0.0.1') {
         const socket = tcpConnect({ port: own.port, host: '127.0.0.1', localAddress });
-        onTestFinished(() => socket.destroy());
+        onTestFinished(() => {
+            socket.destroy();
+        });
         let heard = '';
         socket.setEncoding('latin1').on('data', (chunk: string) => (heard += chunk));
         socket.on('error', () => undefined);

@@ -150,9 +150,9 @@ function fakeAuth(ownerOnly = true, tokens = true): Authenticator & { logins: nu
 function meeting(auth: Authenticator) {
     const core = new MeetingCore({ auth });
     let rid = 0;
-    const phone = () => {
+    const phone = (address?: string) => {
         const inbox: ServerMessage[] = [];
-        const link = core.connect(message => inbox.push(message));
+        const link = core.connect(message => inbox.push(message), address === undefined ? {} : { address });
 
         return {
             inbox,
@@ -311,7 +311,8 @@ describe('signing in on the meeting server', () => {
         const slow: Authenticator = { ...fakeAuth(), login: () => new Promise(resolve => answers.push(resolve)) };
         const { phone } = meeting(slow);
         const waiting = Array.from({ length: MAX_PENDING_SIGN_INS }, () => phone());
-        for (const link of waiting) link.ask({ t: 'auth', user: 'alice', password: 'x' });
+        // Names of their own: guesses at one name would take turns.
+        for (const [ n, link ] of waiting.entries()) link.ask({ t: 'auth', user: `user${n}`, password: 'x' });
         const late = phone();
         const turnedAway = late.ask({ t: 'auth', user: 'alice', password: 'pw' });
 
@@ -378,23 +379,51 @@ describe('signing in on the meeting server', () => {
             expect(guesser.result(right)).toMatchObject({ ok: true });
         });
 
-        it('slow down every link that guesses at one user name, and not other names', async () => {
+        it('from many links and addresses at one user name take turns at the pace of one link; the owner from elsewhere gets in at once', async () => {
+            /** How many guesses one link alone has checked by `untilMs`, guessing again as soon as it is answered. */
+            const oneLink = async (untilMs: number): Promise<number> => {
+                const auth = fakeAuth();
+                const { phone } = meeting(auth);
+                const start = Date.now();
+                while (Date.now() - start <= untilMs) {
+                    // A link signs in once: each guess is a new link, from the one address.
+                    const link = phone('10.9.9.9');
+                    const asked = link.ask({ t: 'auth', user: 'alice', password: 'wrong' });
+                    while (!link.result(asked) && Date.now() - start <= untilMs) await vi.advanceTimersByTimeAsync(100);
+                }
+
+                return auth.logins;
+            };
+            const alone = await oneLink(60_000);
+
             const auth = fakeAuth();
             const { phone } = meeting(auth);
-            for (let i = 0; i < LOGIN_LIMITS.user.free; i++) {
-                phone().ask({ t: 'auth', user: 'alice', password: `guess ${i}` });
-                await vi.advanceTimersByTimeAsync(0);
+            const attackers = [ '10.0.0.1', '10.0.0.2', '10.0.0.3' ];
+            const start = Date.now();
+            for (let n = 0; n < 150; n++) phone(attackers[0]).ask({ t: 'auth', user: 'alice', password: `guess ${n}` });
+            for (let second = 0; second < 60; second++) {
+                for (const address of attackers) for (let n = 0; n < 5; n++) phone(address).ask({ t: 'auth', user: 'alice', password: `guess ${second}` });
+                if (second === 30) {
+                    const owner = phone('10.0.0.9');
+                    const signIn = owner.ask({ t: 'auth', user: 'alice', password: 'pw' });
+                    await vi.advanceTimersByTimeAsync(0);
+                    expect(owner.result(signIn)).toMatchObject({ ok: true });
+                }
+                await vi.advanceTimersByTimeAsync(1000);
             }
-            const fresh = phone();
-            const attempt = fresh.ask({ t: 'auth', user: 'alice', password: 'pw' });
-            const other = phone();
-            const otherName = other.ask({ t: 'auth', user: 'bob', password: 'x' });
-            await vi.advanceTimersByTimeAsync(0);
+            expect(Date.now() - start).toBe(60_000);
 
-            expect(fresh.result(attempt)).toBeUndefined();
+            // Each attacking address had one first guess of its own; all else went at one link's pace. The owner's is one check.
+            expect(auth.logins - 1).toBeLessThanOrEqual(alone + attackers.length);
+            expect(alone).toBeLessThan(15);
+            // Another user name is not slowed by it; from the attackers' address, every guess is.
+            const other = phone('10.0.0.8');
+            const otherName = other.ask({ t: 'auth', user: 'bob', password: 'x' });
+            const fromAttacker = phone(attackers[0]);
+            const attackerName = fromAttacker.ask({ t: 'auth', user: 'bob', password: 'x' });
+            await vi.advanceTimersByTimeAsync(0);
             expect(other.result(otherName)).toMatchObject({ ok: false, error: WireErrors.LOGIN_FAILED });
-            await vi.advanceTimersByTimeAsync(LOGIN_LIMITS.user.firstDelayMs);
-            expect(fresh.result(attempt)).toMatchObject({ ok: true });
+            expect(fromAttacker.result(attackerName)).not.toMatchObject({ error: WireErrors.LOGIN_FAILED });
         });
 
         it('checks nothing for a link that went away while it waited', async () => {

@@ -1,6 +1,6 @@
 import { SIGNAL_LIMITS, WireErrors } from '../../src/platform/conferencing/protocol';
 import type { ServerMessage, WireErrorName } from '../../src/platform/conferencing/protocol';
-import { MAX_FEEDBACK_PER_LINK, MAX_PROPERTIES, MAX_PROPERTY_CHARS, MAX_RECORDINGS, MeetingCore, PASSWORD_LIMITS } from './MeetingCore';
+import { MAX_FEEDBACK_PER_LINK, MAX_GUESS_WAIT_MS, MAX_PROPERTIES, MAX_PROPERTY_CHARS, MAX_RECORDINGS, MeetingCore, PASSWORD_LIMITS } from './MeetingCore';
 import { MAX_JSON_DEPTH, SHORT_TEXT } from './readMessage';
 import { createMeeting, faulted, OK, refused } from './testPhones';
 import type { Phone } from './testPhones';
@@ -834,7 +834,7 @@ describe('other texts shown to others', () => {
 });
 
 describe('password guesses', () => {
-    const { link, room } = PASSWORD_LIMITS;
+    const { link, newcomers } = PASSWORD_LIMITS;
 
     beforeEach(() => {
         vi.useFakeTimers();
@@ -845,6 +845,8 @@ describe('password guesses', () => {
 
     function lockedRoom() {
         const meeting = createMeeting();
+        // The core's clock follows the faked timers.
+        meeting.clock.now = () => Date.now();
         const mo = meeting.join('Mo');
         mo.ask({ t: 'lock', password: 'secret' });
         meeting.quiet();
@@ -885,21 +887,62 @@ describe('password guesses', () => {
         }
     });
 
-    it('wait on every link once the room had many failures; the right password gets in after the wait', () => {
-        const { phone, guess, clock, mo } = lockedRoom();
-        for (let n = 0; n < room.free; n++) guess(phone(), 'wrong');
+    it('wait on every newcomer once many addresses guessed wrong; the right password gets in after the wait', () => {
+        const { phone, guess, mo } = lockedRoom();
+        for (let n = 0; n < newcomers.free; n++) guess(phone(), 'wrong');
 
         const newcomer = phone();
         expect(guess(newcomer, 'secret')).toBeUndefined();
-        vi.advanceTimersByTime(room.firstDelayMs);
+        vi.advanceTimersByTime(newcomers.firstDelayMs);
         expect(newcomer.take()).toEqual([ OK, expect.objectContaining({ t: 'joined' }) ]);
 
         // Forgotten after a quiet while, and counted afresh for a new password.
-        clock.time += room.forgetAfterMs + 1;
+        vi.advanceTimersByTime(newcomers.forgetAfterMs + 1);
         expect(guess(phone(), 'secret')).toEqual(OK);
-        for (let n = 0; n < room.free; n++) guess(phone(), 'wrong');
+        for (let n = 0; n < newcomers.free; n++) guess(phone(), 'wrong');
         mo.ask({ t: 'lock', password: 'other' });
         expect(guess(phone(), 'other')).toEqual(OK);
+    });
+
+    it('from many links and addresses at once take turns at the pace of one link; the right password from elsewhere gets in at once', () => {
+        /** How many guesses one link alone has checked by `untilMs`, guessing again as soon as it is answered. */
+        const oneLink = (untilMs: number): number => {
+            const { phone, guess } = lockedRoom();
+            const start = Date.now();
+            const alone = phone('10.9.9.9');
+            let checked = 0;
+            while (Date.now() - start <= untilMs) {
+                guess(alone, 'wrong');
+                for (let waited = 0; !alone.take().length && waited <= untilMs; waited += 100) vi.advanceTimersByTime(100);
+                if (Date.now() - start <= untilMs) checked++;
+            }
+
+            return checked;
+        };
+        const alone = oneLink(60_000);
+
+        const { phone, guess } = lockedRoom();
+        const start = Date.now();
+        const attackers = [ '10.0.0.1', '10.0.0.2', '10.0.0.3' ];
+        const links: Phone[] = [];
+        const refusedInTime = () => links.reduce((sum, link) => sum + link.inbox.filter(m => m.t === 'result' && !m.ok && m.error === WireErrors.PASSWORD_REQUIRED).length, 0);
+        for (let n = 0; n < 150; n++) links.push(phone(attackers[0]));
+        for (let second = 0; second < 60; second++) {
+            for (const address of attackers) for (let n = 0; n < 5; n++) links.push(phone(address));
+            for (const link of links.slice(-15)) guess(link, `guess ${second}`);
+            if (second === 0) for (const link of links.slice(0, 150)) guess(link, 'guess');
+            if (second === 30) {
+                const owner = phone('10.0.0.9');
+                expect(guess(owner, 'secret')).toEqual(OK);
+            }
+            vi.advanceTimersByTime(1000);
+        }
+        expect(Date.now() - start).toBe(60_000);
+
+        // Each attacking address had one first guess of its own; all else went at one link's pace.
+        expect(refusedInTime()).toBeGreaterThan(0);
+        expect(refusedInTime()).toBeLessThanOrEqual(alone + attackers.length);
+        expect(alone).toBeLessThan(15);
     });
 
     it('do not count a join without a password, nor slow it', () => {
@@ -915,6 +958,8 @@ describe('password guesses', () => {
         const { phone, guess, core, quiet } = lockedRoom();
         const [ gone, left, again ] = [ phone(), phone(), phone() ];
         for (const guesser of [ gone, left, again ]) for (let n = 0; n < link.free; n++) guess(guesser, 'wrong');
+        // They guess at one room, so they took turns.
+        vi.advanceTimersByTime(MAX_GUESS_WAIT_MS);
         quiet();
         guess(gone, 'secret');
         gone.link.close();
@@ -925,7 +970,7 @@ describe('password guesses', () => {
         guess(again, 'secret');
         expect(again.take()).toEqual([ refused(WireErrors.BAD_REQUEST) ]);
 
-        vi.advanceTimersByTime(link.maxDelayMs);
+        vi.advanceTimersByTime(MAX_GUESS_WAIT_MS);
         expect(gone.take()).toEqual([]);
         expect(left.take()).toEqual([]);
         expect(again.take()).toEqual([ OK, expect.objectContaining({ t: 'joined' }) ]);

@@ -13,6 +13,8 @@ import type {
 import type { Authenticator, Identity } from '../auth';
 import { createAddressShares } from '../addressShares';
 import type { AddressShares } from '../addressShares';
+import { bookGuess, guessDelay, GuessTurns } from '../guessTurns';
+import type { Booking } from '../guessTurns';
 import { cleanText, readClientMessage } from './readMessage';
 import { RoomTranscriber } from './Transcriber';
 
@@ -26,26 +28,30 @@ export const MAX_FEEDBACK_PER_LINK = 5;
 export const MAX_RECORDINGS = 4;
 
 /**
- * Wrong passwords a link, or all links together on a room, may give before every
- * further guess waits; the wait doubles with each failure up to its cap. The wait
+ * How wrong guesses slow the next. A link waits out its own; guesses on one room or
+ * one user name take turns across links and addresses, at the pace of one link for
+ * addresses that guessed wrong there before, and in a lane of their own for the
+ * first guess from any other address, so the owner's correct one is not queued
+ * behind an attacker's. Every address is paced too, over all it guesses at. The wait
  * comes before the check, so it says nothing of the guess, and the right password
  * still gets in after it.
  */
 export const PASSWORD_LIMITS = {
     link: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000 },
-    room: { free: 10, firstDelayMs: 500, maxDelayMs: 10_000, forgetAfterMs: 10 * 60_000 }
+    room: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 },
+    newcomers: { free: 10, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 }
 } as const;
 
-/**
- * Wrong sign-ins a link, or all links together on one user name, may give before
- * every further attempt waits, as for room passwords.
- */
 export const LOGIN_LIMITS = {
     link: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000 },
-    user: { free: 5, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 }
+    user: { free: 3, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 },
+    newcomers: { free: 10, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 }
 } as const;
-/** User names whose failures are remembered; the oldest is forgotten first. */
-export const MAX_TRACKED_USERS = 10_000;
+
+/** Every guess from one address, at rooms, user names and tokens alike. */
+export const ADDRESS_GUESSES = { free: 10, firstDelayMs: 1000, maxDelayMs: 30_000, forgetAfterMs: 10 * 60_000 } as const;
+/** A guess whose turn is further off than this is turned away unchecked. */
+export const MAX_GUESS_WAIT_MS = 60_000;
 /** Sign-ins checked at once: each costs a password hash. */
 export const MAX_PENDING_SIGN_INS = 16;
 /** Links that may wait for the owner of one room, and rooms that may have waiting links. */
@@ -139,13 +145,15 @@ interface Peer {
     feedbackCount: number;
     /** Wrong passwords given on this link. */
     failures: number;
-    /** A join whose password check waits out the delay. */
-    pendingJoin: { timer: ReturnType<typeof setTimeout>; rid: number } | null;
+    /** A join whose password check waits for its turn. */
+    pendingJoin: { timer: ReturnType<typeof setTimeout>; rid: number; guess: Booking } | null;
     /** Who the link signed in as; null for a guest. */
     identity: Identity | null;
     /** A link signs in once, first. */
     signIn: 'none' | 'pending' | 'done';
     signInTimer: ReturnType<typeof setTimeout> | null;
+    /** The sign-in's turn, until its check says whether it was wrong. */
+    signInGuess: Booking | null;
     /** Wrong sign-ins on this link. */
     loginFailures: number;
     /** The owner-only room this link was told to wait for. */
@@ -169,9 +177,8 @@ interface Room {
     readonly ownerOnly: boolean;
     /** The address of the link that opened it: the room counts against its share. */
     readonly openedFrom: string;
-    /** Wrong passwords given for this room, from any link, and when the last came. */
-    failures: number;
-    lastFailure: number;
+    /** Names the room's password among all it ever had: guesses at an old one tell nothing of a new one. */
+    passwordKey: string;
 }
 
 type Msg<T extends ClientMessageType> = Extract<ClientMessage, { t: T }>;
@@ -231,10 +238,6 @@ function wireLobbyMember(peer: Peer): WireLobbyMember {
     return { id: peer.id, name: peer.name, ...(peer.email === undefined ? {} : { email: peer.email }) };
 }
 
-function guessDelay(failures: number, limit: { free: number; firstDelayMs: number; maxDelayMs: number }): number {
-    return failures < limit.free ? 0 : Math.min(limit.maxDelayMs, limit.firstDelayMs * 2 ** (failures - limit.free));
-}
-
 function propertyChars(properties: Record<string, string>, name: string, value: string): number {
     let total = name.length + value.length;
     for (const [ key, held ] of Object.entries(properties)) if (key !== name) total += key.length + held.length;
@@ -267,13 +270,21 @@ export class MeetingCore {
     private readonly roomShares: AddressShares;
     private readonly auth: Authenticator | undefined;
     private pendingSignIns = 0;
-    /** Failed sign-ins by user name, oldest first. */
-    private readonly loginFailures = new Map<string, { failures: number; last: number }>();
+    private readonly clock: { now(): number };
+    private readonly addressGuesses = new GuessTurns(ADDRESS_GUESSES);
+    private readonly userGuesses = new GuessTurns(LOGIN_LIMITS.user);
+    private readonly userNewcomers = new GuessTurns(LOGIN_LIMITS.newcomers);
+    private readonly roomGuesses = new GuessTurns(PASSWORD_LIMITS.room);
+    private readonly roomNewcomers = new GuessTurns(PASSWORD_LIMITS.newcomers);
+    /** Which address guessed at which user name or room: it never delays, it only sorts guesses into their lane. */
+    private readonly guessedFrom = new GuessTurns({ free: Number.POSITIVE_INFINITY, firstDelayMs: 0, maxDelayMs: 0, forgetAfterMs: 10 * 60_000 });
+    private passwords = 0;
     /** Guests waiting for the owner of a room, by room name. */
     private readonly waiting = new Map<string, Set<Peer>>();
 
     constructor(options: MeetingCoreOptions = {}) {
         const clock = options.clock ?? Date;
+        this.clock = clock;
         this.now = () => clock.now();
         this.randomId = options.randomId ?? defaultRandomId;
         this.participantId = options.participantId ?? randomParticipantId;
@@ -318,6 +329,7 @@ export class MeetingCore {
             identity: null,
             signIn: 'none',
             signInTimer: null,
+            signInGuess: null,
             loginFailures: 0,
             waitingFor: null,
             closed: false
@@ -331,7 +343,11 @@ export class MeetingCore {
                 if (peer.closed) return;
                 peer.closed = true;
                 this.liveIds.delete(peer.id);
-                if (peer.signInTimer) clearTimeout(peer.signInTimer);
+                if (peer.signInTimer) {
+                    // It gave up its turn before the check: nothing was guessed.
+                    clearTimeout(peer.signInTimer);
+                    peer.signInGuess?.settle(false);
+                }
                 this.stopWaiting(peer);
                 this.leaveAll(peer);
             }
@@ -405,17 +421,17 @@ export class MeetingCore {
                 return;
             }
             if (!auth) refuse(WireErrors.LOGIN_FAILED, 'this server has no accounts');
+            const guess = this.bookSignIn(peer, user) ?? refuse(WireErrors.NOT_ALLOWED, 'too many wrong sign-ins; try again later');
             peer.signIn = 'pending';
+            peer.signInGuess = guess;
             const check = user === undefined
                 ? () => this.checkToken(peer, rid, auth, token ?? '')
                 : () => this.checkLogin(peer, rid, auth, user, password ?? '');
-            const delay = user === undefined
-                ? guessDelay(peer.loginFailures, LOGIN_LIMITS.link)
-                : Math.max(guessDelay(peer.loginFailures, LOGIN_LIMITS.link), guessDelay(this.userFailures(user), LOGIN_LIMITS.user));
             const run = () => {
                 peer.signInTimer = null;
-                // Only checks under way count: a link that waits out its delay holds no place.
+                // Only checks under way count: a link that waits for its turn holds no place.
                 if (this.pendingSignIns >= MAX_PENDING_SIGN_INS) {
+                    guess.settle(false);
                     peer.signIn = 'none';
                     this.answerFault(peer, rid, WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
 
@@ -424,11 +440,13 @@ export class MeetingCore {
                 this.pendingSignIns++;
                 check().catch(() => this.answerFault(peer, rid, WireErrors.BAD_REQUEST, 'the sign-in could not be checked'))
                     .finally(() => {
+                        guess.settle(false);
                         this.pendingSignIns--;
                         if (peer.signIn === 'pending') peer.signIn = 'none';
                     });
             };
-            if (delay === 0) run();
+            const delay = guess.at - this.now();
+            if (delay <= 0) run();
             else peer.signInTimer = setTimeout(run, delay);
         },
 
@@ -437,17 +455,23 @@ export class MeetingCore {
             // A later join replaces one that waits, and waits anew: asking again never shortens the delay.
             this.dropPendingJoin(peer, 'a later join replaced this one');
             const room = this.rooms.get(message.room.toLowerCase());
-            const delay = room && room.password !== '' && message.password !== undefined ? this.passwordDelay(peer, room) : 0;
-            if (delay === 0) {
-                this.joinNow(peer, message);
+            if (!room || room.password === '' || message.password === undefined) {
+                this.joinNow(peer, message, null);
+
+                return;
+            }
+            const guess = this.bookPassword(peer, room) ?? refuse(WireErrors.NOT_ALLOWED, 'too many wrong passwords for this room; try again later');
+            const delay = guess.at - this.now();
+            if (delay <= 0) {
+                this.joinNow(peer, message, guess);
 
                 return;
             }
             const timer = setTimeout(() => {
                 peer.pendingJoin = null;
-                if (!peer.closed) this.attempt(peer, message.rid, () => this.joinNow(peer, message));
+                this.attempt(peer, message.rid, () => this.joinNow(peer, message, guess));
             }, delay);
-            peer.pendingJoin = { timer, rid: message.rid };
+            peer.pendingJoin = { timer, rid: message.rid, guess };
         },
 
         leave: (peer, { rid }) => {
@@ -521,7 +545,7 @@ export class MeetingCore {
             this.ok(peer, rid);
             room.password = password;
             // Guesses at the old password tell nothing of the new one.
-            room.failures = 0;
+            room.passwordKey = this.newPasswordKey(room.name);
             this.toRoom(room, { t: 'lock.changed', locked: password !== '' });
         },
 
@@ -625,7 +649,16 @@ export class MeetingCore {
         }
     };
 
-    private joinNow(peer: Peer, { rid, room: roomName, name, email, password }: Msg<'join'>): void {
+    /** `guess` is the turn a password guess waited for: the check settles it, and so does any refusal before it. */
+    private joinNow(peer: Peer, message: Msg<'join'>, guess: Booking | null): void {
+        try {
+            this.joinChecked(peer, message, guess);
+        } finally {
+            guess?.settle(false);
+        }
+    }
+
+    private joinChecked(peer: Peer, { rid, room: roomName, name, email, password }: Msg<'join'>, guess: Booking | null): void {
         if (peer.room) refuse(WireErrors.ALREADY_JOINED, 'this link is in a room already');
         const room = this.rooms.get(roomName.toLowerCase());
         const opensOwnerOnly = !room && this.auth?.ownerOnly(roomName) === true;
@@ -635,7 +668,10 @@ export class MeetingCore {
         }
         if (room) {
             const passwordOk = room.password !== '' && password !== undefined && samePassword(password, room.password);
-            if (room.password !== '' && password !== undefined && !passwordOk) this.countFailure(peer, room);
+            if (room.password !== '' && password !== undefined && !passwordOk) {
+                peer.failures++;
+                guess?.settle(true);
+            }
             // With the lobby on, a newcomer without the right password may still knock: the lobby answers first.
             if (room.membersOnly && !passwordOk) refuse(WireErrors.MEMBERS_ONLY_ERROR, 'the room admits through its lobby only');
             if (room.password !== '' && !passwordOk) refuse(WireErrors.PASSWORD_REQUIRED, 'the room needs its password');
@@ -654,10 +690,11 @@ export class MeetingCore {
 
     private async checkLogin(peer: Peer, rid: number, auth: Authenticator, user: string, password: string): Promise<void> {
         const identity = await auth.login(user, password);
+        // Counted even when the link went away meanwhile: going away must not make a guess free.
+        peer.signInGuess?.settle(!identity);
         if (peer.closed) return;
         if (!identity) {
             peer.loginFailures++;
-            this.countUserFailure(user);
             this.answerFault(peer, rid, WireErrors.LOGIN_FAILED, 'wrong user name or password');
 
             return;
@@ -669,6 +706,7 @@ export class MeetingCore {
 
     private async checkToken(peer: Peer, rid: number, auth: Authenticator, token: string): Promise<void> {
         const checked = await auth.verifyToken!(token);
+        peer.signInGuess?.settle(!checked.ok);
         if (peer.closed) return;
         if (!checked.ok) {
             peer.loginFailures++;
@@ -683,27 +721,38 @@ export class MeetingCore {
         this.ok(peer, rid, { name: peer.identity.name, moderator: checked.moderator });
     }
 
-    private userFailures(user: string): number {
-        const entry = this.loginFailures.get(user);
-        if (!entry) return 0;
-        if (this.now() - entry.last > LOGIN_LIMITS.user.forgetAfterMs) {
-            this.loginFailures.delete(user);
+    /**
+     * The turn of a sign-in: after the link's own wait, on the address's lane, and, for
+     * a password, on the user name's lane that the address belongs to.
+     */
+    private bookSignIn(peer: Peer, user: string | undefined): Booking | null {
+        const lanes: Array<[ GuessTurns, string ]> = [ [ this.addressGuesses, peer.address ] ];
+        if (user !== undefined) lanes.push(...this.subjectLanes(`user\n${user}`, peer.address, this.userGuesses, this.userNewcomers));
+        const notBefore = this.now() + guessDelay(peer.loginFailures, LOGIN_LIMITS.link);
 
-            return 0;
-        }
-
-        return entry.failures;
+        return bookGuess(lanes, this.clock, notBefore, MAX_GUESS_WAIT_MS);
     }
 
-    private countUserFailure(user: string): void {
-        const failures = this.userFailures(user) + 1;
-        // Re-inserted, so the map's first key is always the one that failed longest ago.
-        this.loginFailures.delete(user);
-        this.loginFailures.set(user, { failures, last: this.now() });
-        if (this.loginFailures.size > MAX_TRACKED_USERS) {
-            const oldest = this.loginFailures.keys().next().value;
-            if (oldest !== undefined) this.loginFailures.delete(oldest);
-        }
+    private bookPassword(peer: Peer, room: Room): Booking | null {
+        const lanes: Array<[ GuessTurns, string ]> = [
+            [ this.addressGuesses, peer.address ],
+            ...this.subjectLanes(room.passwordKey, peer.address, this.roomGuesses, this.roomNewcomers)
+        ];
+        const notBefore = this.now() + guessDelay(peer.failures, PASSWORD_LIMITS.link);
+
+        return bookGuess(lanes, this.clock, notBefore, MAX_GUESS_WAIT_MS);
+    }
+
+    /** An address that guessed at the subject before takes its turn with the others that did; a first guess, in the newcomers' lane. */
+    private subjectLanes(subject: string, address: string, again: GuessTurns, first: GuessTurns): Array<[ GuessTurns, string ]> {
+        const pair = `${subject}\n${address}`;
+        const lane = this.guessedFrom.tried(pair, this.now()) ? again : first;
+
+        return [ [ lane, subject ], [ this.guessedFrom, pair ] ];
+    }
+
+    private newPasswordKey(room: string): string {
+        return `room\n${room}\n${++this.passwords}`;
     }
 
     /** Remembers a guest that an owner-only room turned away, to tell it when the owner opens the room. */
@@ -740,19 +789,6 @@ export class MeetingCore {
             peer.waitingFor = null;
             peer.send(frame);
         }
-    }
-
-    private passwordDelay(peer: Peer, room: Room): number {
-        if (this.now() - room.lastFailure > PASSWORD_LIMITS.room.forgetAfterMs) room.failures = 0;
-
-        return Math.max(guessDelay(peer.failures, PASSWORD_LIMITS.link), guessDelay(room.failures, PASSWORD_LIMITS.room));
-    }
-
-    private countFailure(peer: Peer, room: Room): void {
-        peer.failures++;
-        if (this.now() - room.lastFailure > PASSWORD_LIMITS.room.forgetAfterMs) room.failures = 0;
-        room.failures++;
-        room.lastFailure = this.now();
     }
 
     private memberRoom(peer: Peer): Room {
@@ -792,8 +828,7 @@ export class MeetingCore {
             lobby: new Map(),
             recordings: new Map(),
             transcriber: new RoomTranscriber(message => this.toRoom(room, message)),
-            failures: 0,
-            lastFailure: 0
+            passwordKey: this.newPasswordKey(name.toLowerCase())
         };
         this.rooms.set(room.name, room);
 
@@ -845,6 +880,7 @@ export class MeetingCore {
         if (!pending) return;
         peer.pendingJoin = null;
         clearTimeout(pending.timer);
+        pending.guess.settle(false);
         this.answerFault(peer, pending.rid, WireErrors.BAD_REQUEST, why);
     }
 
