@@ -191,6 +191,8 @@ const loadBetterSqlite3 = async (): Promise<DatabaseModule> => (await import('be
 
 const UNAVAILABLE = 'meeting notes are unavailable';
 
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 interface Note {
     meetingCode: string;
     userMail: string;
@@ -215,7 +217,7 @@ export function createNotesRoutes(context: NotesContext, settings: NotesSettings
             try {
                 Database = await loadDatabase();
             } catch (error) {
-                console.error('Meeting server: the database module (better-sqlite3) could not be loaded, so meeting notes are off', error);
+                console.error(`Meeting server: meeting notes are off, the database module better-sqlite3 could not be loaded: ${messageOf(error)}`);
                 throw (unavailable = new NoteRefused(503, `${UNAVAILABLE}: the server's database module could not be loaded.`));
             }
             try {
@@ -225,7 +227,7 @@ export function createNotesRoutes(context: NotesContext, settings: NotesSettings
 
                 return store;
             } catch (error) {
-                console.error(`Meeting server: the notes database ${JSON.stringify(dbPath)} could not be opened, so meeting notes are off`, error);
+                console.error(`Meeting server: meeting notes are off, the database ${JSON.stringify(dbPath)} could not be opened: ${messageOf(error)}`);
                 throw (unavailable = new NoteRefused(503, `${UNAVAILABLE}: the server's notes database could not be opened.`));
             }
         })();
