@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { getSystemParts } from '../app/screens';
 
 import { Avatar } from '../avatar/Avatar';
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
+import type { Participant } from '../participants/constants';
 import { VideoView } from '../media/VideoView';
-import { isLocalParticipantModerator } from '../participants/functions';
+import { getDefaultDisplayName, isLocalParticipantModerator } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
 import { getTracks, getVideoToShow } from '../tracks/functions';
 
@@ -24,7 +24,7 @@ export interface TileProps {
 /** One participant: the video when there is one to show, else the avatar, and the name. */
 export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: TileProps) {
     const { t } = useTranslation('main');
-    const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+    const name = participant.name || getDefaultDisplayName(participant.local, t);
     const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
     const dispatch = useDispatch<AppDispatch>();
     // A moderator's long press on someone else's tile offers what can be done to them.
