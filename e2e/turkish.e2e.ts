@@ -10,6 +10,7 @@ import {
     openOverflowMenu,
     pressMenuButton,
     screenshot,
+    settled,
     setUpMeeting,
     uniqueRoom,
     waitForKit
@@ -115,5 +116,24 @@ describe('the app with Turkish chosen', () => {
         await byTestId(guest.page, 'meeting.status.joined').waitFor();
         expect(await byTestId(guest.page, 'lobby.screen').count()).toBe(0);
         expect([ ...mo.errors, ...guest.errors ]).toEqual([]);
+    });
+
+    it.each([
+        [ 'tr', 'Yardım Merkezi', 'Nasıl toplantı başlatırım?', 'ltr' ],
+        [ 'ar', 'مركز المساعدة', 'كيف أبدأ اجتماعًا؟', 'rtl' ]
+    ])('shows the help page in the chosen language, %s', async (lang, title, question, dir) => {
+        const { page, errors } = await openPhone(`?lang=${lang}`);
+
+        await byTestId(page, 'welcome.menu').click();
+        await byTestId(page, 'sideBar.welcomepage.getHelp').click();
+        const help = page.frameLocator('[data-testid="helpView.webView.frame"]');
+
+        await help.getByRole('heading', { name: title }).waitFor();
+        await help.getByRole('heading', { name: question }).waitFor();
+        expect(await help.locator('html').getAttribute('dir')).toBe(dir);
+        await expect.poll(() => help.locator('body').innerText()).not.toContain('How do I');
+        await settled(page, 'helpView.webView');
+        await screenshot(page, `help-view-${lang}`);
+        expect(errors).toEqual([]);
     });
 });
