@@ -111,6 +111,12 @@ describe('status labels', () => {
 
         expect(await expanded.textContent()).toBe('The room name is unsafe. Unwanted participants may join your conference.');
         await screenshot(page, 'pieces-labels-expanded');
+        // The arrow points at the middle of the label that was tapped.
+        const middle = (box: { x: number; width: number } | null) => (box ? box.x + (box.width / 2) : NaN);
+        const label = await byTestId(page, 'labels.insecureRoomName').boundingBox();
+        const arrow = await byTestId(page, 'labels.expanded.arrow').boundingBox();
+
+        expect(Math.abs(middle(arrow) - middle(label))).toBeLessThan(3);
 
         // Another label 3000 ms later: its explanation gets the full 5000 ms.
         await page.clock.runFor(3000);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import arabic from '../src/translations/main/ar.json';
 
-import { byTestId, openKitDialog, screenshot, setUpMeeting, waitForKit, type KitWindow } from './browser';
+import { byTestId, openKitDialog, openOverflowMenu, screenshot, setUpMeeting, uniqueRoom, waitForKit, type KitWindow } from './browser';
 
 const { openPhone } = setUpMeeting();
 
@@ -127,6 +127,26 @@ describe('screens around the meeting, right to left', () => {
         expect(await label.evaluate(node => getComputedStyle(node).textAlign)).toBe('center');
         expect(Math.abs(text!.x + text!.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
         await screenshot(page, 'wrapped-dialog-button');
+        expect(errors).toEqual([]);
+    });
+
+    it('keeps a gap between each icon of the overflow menu and its label, right to left', async () => {
+        const { page, errors } = await openPhone(`?lang=ar&room=${uniqueRoom('rtlmenu')}`);
+
+        await openOverflowMenu(page, true);
+        const gaps = await page.locator('[data-testid^="meeting.button."]').evaluateAll(slots => slots.flatMap(slot => {
+            const icon = slot.querySelector('svg')?.getBoundingClientRect();
+            const label = [ ...slot.querySelectorAll('div[dir], div') ]
+                .filter(node => node.childElementCount === 0 && node.textContent?.trim())
+                .map(node => node.getBoundingClientRect())[0];
+
+            return icon && label ? [ { name: slot.getAttribute('data-testid'), gap: icon.left - label.right } ] : [];
+        }));
+
+        expect(gaps.length).toBeGreaterThan(5);
+        // Right to left the label stands left of its icon, a clear gap between them.
+        expect(gaps.filter(({ gap }) => gap < 12)).toEqual([]);
+        await screenshot(page, 'rtl-overflow-menu');
         expect(errors).toEqual([]);
     });
 });

@@ -1,6 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeOverflowMenu, menuButton, openOverflowMenu, pressMenuButton, pressToolbox, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
+import {
+    byTestId,
+    closeOverflowMenu,
+    hangUp,
+    menuButton,
+    openOverflowMenu,
+    pressMenuButton,
+    pressToolbox,
+    screenshot,
+    setUpMeeting,
+    showToolbox,
+    uniqueRoom,
+    type OpenedPhone
+} from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 
@@ -24,7 +37,9 @@ const SCREENS: Record<string, (context: BrowserContext) => Promise<unknown>> = {
 };
 
 async function joined(room: string, screen: keyof typeof SCREENS): Promise<OpenedPhone> {
-    const phone = await meeting.openPhone(`?room=${room}&e2e=1`, SCREENS[screen]);
+    // The page's clock is the test's: the share's wait after a press is skipped, not sat out.
+    const prepare = SCREENS[screen]!;
+    const phone = await meeting.openPhone(`?room=${room}&e2e=1`, context => Promise.all([ context.clock.install(), prepare(context) ]));
 
     await phone.page.getByTestId('meeting.status.joined').waitFor();
     await expect.poll(() => localVideo(phone.page)).toMatchObject({ videoType: 'camera' });
@@ -44,6 +59,13 @@ function localVideo(page: Page) {
 }
 
 const shareButton = (page: Page) => menuButton(page, 'desktop');
+
+/** Presses the share button, then moves the page's clock past the 5 s the toggle waits after a press. */
+async function pressShare(page: Page): Promise<void> {
+    await pressMenuButton(page, 'desktop');
+    await byTestId(page, 'bottomSheet').waitFor({ state: 'detached' });
+    await page.clock.fastForward(5000);
+}
 const localTileVideo = (page: Page) => page.locator('[data-testid="meeting.tile.local"] video').count();
 
 describe('screen sharing in the page', () => {
@@ -56,7 +78,7 @@ describe('screen sharing in the page', () => {
         await expect.poll(() => localVideo(mo.page)).toMatchObject({ videoType: 'camera', muted: true });
         await expect.poll(() => localTileVideo(mo.page)).toBe(0);
 
-        await pressMenuButton(mo.page, 'desktop');
+        await pressShare(mo.page);
         await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'desktop', muted: false });
         await expect.poll(() => localTileVideo(mo.page)).toBe(1);
         await expect.poll(() => mo.page.locator('[data-testid="meeting.tile.local"] video')
@@ -69,7 +91,7 @@ describe('screen sharing in the page', () => {
             { timeout: 15_000 }).toBe(1);
         await screenshot(mo.page, `screen-share-${capture}-sharing`);
 
-        await pressMenuButton(mo.page, 'desktop');
+        await pressShare(mo.page);
         await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'camera', muted: true });
         expect(await localTileVideo(mo.page)).toBe(0);
         await showToolbox(mo.page);
@@ -83,13 +105,44 @@ describe('screen sharing in the page', () => {
         const mo = await joined(room, 'refused');
         const before = await localVideo(mo.page);
 
-        await pressMenuButton(mo.page, 'desktop');
+        await pressShare(mo.page);
         await mo.page.getByText('Screen sharing refused').waitFor({ timeout: 15_000 });
         await screenshot(mo.page, 'screen-share-refused');
 
         expect(await localVideo(mo.page)).toEqual(before);
         expect(await localTileVideo(mo.page)).toBe(1);
         expect(await mo.page.getByText('Permission required').count()).toBe(0);
+        expect(mo.errors).toEqual([]);
+    });
+
+    it('a press still waiting when the user hangs up opens no picker, and the next meeting sends the camera', async () => {
+        const room = uniqueRoom('hangup');
+        const mo = await joined(room, 'browser');
+
+        await mo.page.evaluate(() => {
+            const asked = { count: 0 };
+            const original = MediaDevices.prototype.getDisplayMedia;
+
+            (window as unknown as { __displayAsked: typeof asked }).__displayAsked = asked;
+            MediaDevices.prototype.getDisplayMedia = function (...args) {
+                asked.count += 1;
+
+                return original.apply(this, args);
+            };
+        });
+        await pressMenuButton(mo.page, 'desktop');
+        await mo.page.clock.fastForward(3000);
+        await hangUp(mo.page);
+        await byTestId(mo.page, 'welcome').waitFor();
+        await mo.page.clock.fastForward(5000);
+
+        expect(await mo.page.evaluate(() => (window as unknown as { __displayAsked: { count: number } }).__displayAsked.count)).toBe(0);
+        expect(await localVideo(mo.page)).toBeNull();
+
+        await byTestId(mo.page, 'welcome.roomName').fill(room);
+        await byTestId(mo.page, 'welcome.join').click();
+        await byTestId(mo.page, 'meeting.status.joined').waitFor();
+        await expect.poll(() => localVideo(mo.page), { timeout: 15_000 }).toMatchObject({ videoType: 'camera' });
         expect(mo.errors).toEqual([]);
     });
 });

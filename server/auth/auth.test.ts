@@ -86,6 +86,13 @@ describe('tokens', () => {
         expect(await verifyToken(await token({ sub: 'erin', moderator: 'true' }), key)).toEqual({ ok: true, name: 'erin', moderator: false });
     });
 
+    it('cut a name of 300 characters to its first 256', async () => {
+        const long = `${'a'.repeat(255)}b${'c'.repeat(44)}`;
+        const check = await verifyToken(await token({ name: long }), key);
+
+        expect(check).toEqual({ ok: true, name: `${'a'.repeat(255)}b`, moderator: false });
+    });
+
     it('take the README\'s example token, made now for an hour', async () => {
         const example = await new SignJWT({ name: 'Tess', moderator: true })
             .setProtectedHeader({ alg: 'HS256' }).setIssuedAt().setExpirationTime('1h')

@@ -11,7 +11,6 @@ import { ConferenceNavBar as BareNavBar } from './components/ConferenceNavBar';
 import { LonelyMeetingExperience as BareLonely } from './components/LonelyMeetingExperience';
 import {
     _mapInsecureRoomNameStateToProps,
-    EXPANDED_LABEL_TIMEOUT,
     isInsecureRoomName,
     loadEstimator,
     type LabelKey
@@ -142,7 +141,7 @@ describe('the status labels row', () => {
         });
         press('quality');
         act(() => {
-            vi.advanceTimersByTime(EXPANDED_LABEL_TIMEOUT - 1);
+            vi.advanceTimersByTime(4999);
         });
         expect(expanded()).toBe('Standard definition');
         act(() => {
@@ -183,10 +182,19 @@ describe('the alone-in-meeting notice', () => {
 });
 
 describe('the navigation bar', () => {
+    // The page's clock, fixed: the meeting began 65 s before it.
+    const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
+
+    beforeEach(() => {
+        vi.useFakeTimers();
+        vi.setSystemTime(NOW);
+    });
+    afterEach(() => vi.useRealTimers());
+
     function mount(props: { visible: boolean; nameEnabled: boolean }) {
         const dispatch = vi.fn();
 
-        store.dispatch({ type: 'CONFERENCE_TIMESTAMP_CHANGED', conferenceTimestamp: Date.now() - 65_000 });
+        store.dispatch({ type: 'CONFERENCE_TIMESTAMP_CHANGED', conferenceTimestamp: NOW - 65_000 });
         render(
             <Provider store = { store }>
                 <BareNavBar
@@ -214,6 +222,18 @@ describe('the navigation bar', () => {
         mount({ visible: true, nameEnabled });
         expect(screen.queryByTestId('navBar.name')?.textContent).toBe(name);
         expect(screen.getByTestId('navBar.timer').textContent).toBe('01:05');
+    });
+
+    it('counts on as the meeting goes on', () => {
+        mount({ visible: true, nameEnabled: true });
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
+        expect(screen.getByTestId('navBar.timer').textContent).toBe('01:06');
+        act(() => {
+            vi.advanceTimersByTime(59_000);
+        });
+        expect(screen.getByTestId('navBar.timer').textContent).toBe('02:05');
     });
 
     it('opens the notes panel as the open dialog', () => {

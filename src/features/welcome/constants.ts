@@ -16,12 +16,17 @@ export const PRIVACY_URL = WEB_SITE ? `https://${WEB_SITE}/meet/privacy` : undef
 
 const HELP_PATH = '/faq/meet-faq.html';
 
-/** The help page when the configuration names none: the content host's, else the one this page's server serves. */
-export function getDefaultHelpURL(): string {
+/**
+ * The help page when the configuration names none: the content host's, else the one this page's server
+ * serves; in the language given, which the page offers in the languages of the base client's own tables.
+ */
+export function getDefaultHelpURL(language?: string): string {
+    const query = language && /^[a-z]{2}([A-Z]{2})?$/.test(language) && language !== 'en' ? `?lang=${language}` : '';
+
     if (CONTENT_HOST) {
-        return `https://${CONTENT_HOST}${HELP_PATH}`;
+        return `https://${CONTENT_HOST}${HELP_PATH}${query}`;
     }
     const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
 
-    return origin?.startsWith('http') ? `${origin}${HELP_PATH}` : 'about:blank';
+    return origin?.startsWith('http') ? `${origin}${HELP_PATH}${query}` : 'about:blank';
 }

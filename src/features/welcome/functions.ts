@@ -11,8 +11,8 @@ export function getWelcomeState(stateful: Stateful): WelcomeState {
     return (toState(stateful)['features/welcome'] ?? {});
 }
 
-/** The help page to show: the configured one only when it is an https address. */
-export function getHelpURL(stateful: Stateful): string {
+/** The help page to show: the configured one only when it is an https address; the default one in `language`. */
+export function getHelpURL(stateful: Stateful, language?: string): string {
     const configured = (toState(stateful)['features/base/config'] as { helpCentreURL?: unknown } | undefined)?.helpCentreURL;
 
     if (typeof configured === 'string' && configured) {
@@ -25,5 +25,5 @@ export function getHelpURL(stateful: Stateful): string {
         }
     }
 
-    return getDefaultHelpURL();
+    return getDefaultHelpURL(language);
 }

@@ -130,6 +130,20 @@ describe('the help view', () => {
     });
 });
 
+describe('the default help page', () => {
+    it.each([
+        [ 'tr', '?lang=tr' ],
+        [ 'ptBR', '?lang=ptBR' ],
+        [ 'en', '' ],
+        [ undefined, '' ],
+        [ '../x', '' ]
+    ])('for the language %s is asked with %j', (language, query) => {
+        const state = makeStore({ preloadedState: {} });
+
+        expect(getHelpURL(state, language)).toBe(`${window.location.origin}/faq/meet-faq.html${query}`);
+    });
+});
+
 describe('the welcome slice', () => {
     it('keeps the default list page across a restart, and the side bar hidden', () => {
         store = makeStore({ preloadedState: {} });

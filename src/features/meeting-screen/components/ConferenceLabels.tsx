@@ -91,8 +91,9 @@ export class ConferenceLabels extends AbstractConferenceLabels<ConferenceLabelsP
 
         return (
             <View pointerEvents = 'box-none' style = { labelStyles.labelWrapper } testID = 'labels'>
-                <View onLayout = { this._onTopViewLayout } pointerEvents = 'box-none' style = { containerStyle }>
-                    <View pointerEvents = 'box-none' style = { labelStyles.labelRow }>
+                <View pointerEvents = 'box-none' style = { containerStyle }>
+                    { /* The labels' x are the row's: the row's own width, not its padded container's, places the arrow. */ }
+                    <View onLayout = { this._onTopViewLayout } pointerEvents = 'box-none' style = { labelStyles.labelRow } testID = 'labels.row'>
                         { LABEL_KEYS.map(key => (
                             // No button role: a label that has nothing to show would be a button without a name.
                             <TouchableOpacity

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, Text } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
-import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
-import { getParticipantById } from '../participants/functions';
+import { getDefaultDisplayName, getParticipantById } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
 
 import { sendMessage, setPrivateMessageRecipient } from './actions';
@@ -25,7 +24,7 @@ export default function ChatPrivacyDialog({ message, participantID }: ChatPrivac
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
     const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
-    const name = participant?.name || DEFAULT_REMOTE_DISPLAY_NAME;
+    const name = participant?.name || getDefaultDisplayName(false, t);
     const onSendPrivately = useCallback(() => {
         // Without the participant (it left) nothing goes out: the user meant it for that one only.
         if (participant) {

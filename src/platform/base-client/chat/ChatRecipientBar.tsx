@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
+import { getDefaultDisplayName } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
 
 import { setPrivateMessageRecipient } from './actions';
@@ -12,7 +12,8 @@ import { getChatState } from './functions';
 const selectRecipientName = (state: AppState) => {
     const recipient = getChatState(state).privateMessageRecipient;
 
-    return recipient ? recipient.name || DEFAULT_REMOTE_DISPLAY_NAME : undefined;
+    // A recipient without a name is named at drawing, in the current language.
+    return recipient ? recipient.name ?? '' : undefined;
 };
 
 /** Says to whom the next message goes privately, with a button that sends to everybody again. */
@@ -31,7 +32,7 @@ export function ChatRecipientBar() {
     return (
         <View style = { styles.bar } testID = 'chat.recipient'>
             <Text numberOfLines = { 1 } style = { styles.text } testID = 'chat.recipient.text'>
-                { t('chat.messageTo', { recipient: name }) }
+                { t('chat.messageTo', { recipient: name || getDefaultDisplayName(false, t) }) }
             </Text>
             <Pressable
                 accessibilityLabel = { t('dialog.close') }

@@ -2,13 +2,13 @@ import { Alert } from 'react-native';
 
 import type { VoskoParticipant } from '../../conferencing';
 import { i18n } from '../i18n';
-import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
+import { getDefaultDisplayName } from '../participants/functions';
 import type { Thunk } from '../redux';
 
 /** Tells the user who removed them from the meeting; `submit` runs once they have read it. */
 export function notifyKickedOut(participant: VoskoParticipant | undefined, submit?: () => void): Thunk<void> {
     return () => {
-        const participantDisplayName = participant?.getDisplayName() || DEFAULT_REMOTE_DISPLAY_NAME;
+        const participantDisplayName = participant?.getDisplayName() || getDefaultDisplayName(false);
         let done = false;
         const once = () => {
             if (!done) {

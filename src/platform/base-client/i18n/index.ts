@@ -20,7 +20,34 @@ const logger = getLogger('base:i18n');
  */
 export const i18n: I18n = i18next;
 
-void i18n.use(initReactI18next).use(pluralLookup).init({
+interface ResolvedOptions {
+    lng?: string;
+    i18nResolved?: { usedLng?: string; res?: unknown };
+    [option: string]: unknown;
+}
+
+/**
+ * A text taken from another language (the fallback) is resolved wholly in that language: the library would
+ * otherwise fill its nested texts from the current one, and show half-translated labels.
+ */
+const nestingInOwnLanguage = {
+    type: 'postProcessor' as const,
+    name: 'nestingInOwnLanguage',
+    process(value: unknown, key: string | string[], options: ResolvedOptions,
+            translator: { translate(key: string | string[], options: object): unknown }): unknown {
+        const { i18nResolved: resolved, ...rest } = options;
+        const raw = resolved?.res;
+
+        if (typeof value !== 'string' || typeof raw !== 'string' || !raw.includes('$t(')
+                || !resolved?.usedLng || resolved.usedLng === options.lng) {
+            return value;
+        }
+
+        return translator.translate(key, { ...rest, lng: resolved.usedLng });
+    }
+};
+
+void i18n.use(initReactI18next).use(pluralLookup).use(nestingInOwnLanguage).init({
     initAsync: false,
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
@@ -29,6 +56,9 @@ void i18n.use(initReactI18next).use(pluralLookup).init({
     resources: { [DEFAULT_LANGUAGE]: { main, languages } },
     interpolation: { escapeValue: false },
     returnNull: false,
+    postProcess: [ nestingInOwnLanguage.name ],
+    // The post-processor needs to know which language a text came from.
+    postProcessPassResolved: true,
     // The tables leave texts empty where nobody has translated them yet: English reads better than a blank
     // button or title. A text of a single blank still shows as it is.
     returnEmptyString: false

@@ -39,3 +39,17 @@ it('keeps a language written left to right left to right on a phone set to Arabi
     expect(I18nManager.isRTL).toBe(false);
     stop();
 });
+
+it('names the current language on the page, in the page\'s own form of the tag', async () => {
+    const instance = i18next.createInstance();
+
+    await instance.init({ lng: 'en', resources: {} });
+    const stop = followLanguageDirection(instance);
+
+    expect(document.documentElement.lang).toBe('en');
+    for (const [ code, tag ] of [ [ 'tr', 'tr' ], [ 'ptBR', 'pt-BR' ], [ 'zhTW', 'zh-TW' ] ]) {
+        await instance.changeLanguage(code);
+        expect(document.documentElement.lang).toBe(tag);
+    }
+    stop();
+});

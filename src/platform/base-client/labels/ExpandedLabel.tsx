@@ -18,7 +18,7 @@ export abstract class ExpandedLabel<P extends ExpandedLabelProps = ExpandedLabel
 
         return (
             <View style = { styles.wrapper } testID = 'labels.expanded'>
-                <View style = { [ styles.arrow, { borderBottomColor: color, marginRight: arrowRight } ] } />
+                <View style = { [ styles.arrow, { borderBottomColor: color, marginRight: arrowRight } ] } testID = 'labels.expanded.arrow' />
                 <View style = { [ styles.box, { backgroundColor: color } ] }>
                     <Text style = { styles.text } testID = 'labels.expanded.text'>{ this._getLabel() }</Text>
                 </View>

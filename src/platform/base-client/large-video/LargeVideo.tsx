@@ -1,12 +1,12 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
 import { Avatar } from '../avatar/Avatar';
 import { VideoView } from '../media/VideoView';
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
-import { getParticipantById } from '../participants/functions';
+import { getDefaultDisplayName, getParticipantById } from '../participants/functions';
 import type { AppState } from '../redux';
 import { getTracks, getVideoToShow } from '../tracks/functions';
 
@@ -22,6 +22,7 @@ export interface LargeVideoProps {
 /** The participant chosen to be shown large (the speaker, a pinned one, or the first other), filling its place. */
 export const LargeVideo = memo(function LargeVideo({ onClick }: LargeVideoProps) {
     const participant = useSelector(selectShown);
+    const { t } = useTranslation('main');
     const video = useSelector((state: AppState) => participant ? getVideoToShow(getTracks(state), participant) : undefined);
     const { YoutubeLargeVideo } = getSystemParts();
     let content = null;
@@ -34,7 +35,7 @@ export const LargeVideo = memo(function LargeVideo({ onClick }: LargeVideoProps)
             </View>
         );
     } else if (participant) {
-        const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+        const name = participant.name || getDefaultDisplayName(participant.local, t);
 
         content = video?.voskoTrack
             ? <VideoView

@@ -1,13 +1,14 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
-import { getParticipantById } from '../participants/functions';
+import { getDefaultDisplayName, getParticipantById } from '../participants/functions';
 import type { AppState } from '../redux';
 
 /** The name of the participant on the large video; none for a shared video's stand-in. */
 export const DisplayNameLabel = memo(function DisplayNameLabel({ participantId }: { participantId?: string }) {
+    const { t } = useTranslation('main');
     const name = useSelector((state: AppState) => {
         const participant = getParticipantById(state, participantId);
 
@@ -15,7 +16,7 @@ export const DisplayNameLabel = memo(function DisplayNameLabel({ participantId }
             return undefined;
         }
 
-        return participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+        return participant.name || getDefaultDisplayName(participant.local, t);
     });
 
     if (!name) {

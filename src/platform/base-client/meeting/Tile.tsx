@@ -8,9 +8,9 @@ import Svg, { Path } from 'react-native-svg';
 import { getSystemParts } from '../app/screens';
 
 import { Avatar } from '../avatar/Avatar';
-import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participant } from '../participants/constants';
+import type { Participant } from '../participants/constants';
 import { VideoView } from '../media/VideoView';
-import { isLocalParticipantModerator } from '../participants/functions';
+import { getDefaultDisplayName, isLocalParticipantModerator } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
 import { getTracks, getVideoToShow, isParticipantAudible } from '../tracks/functions';
 
@@ -28,7 +28,7 @@ export interface TileProps {
 /** One participant: the video when there is one to show, else the avatar, and the name. */
 export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, style }: TileProps) {
     const { t } = useTranslation('main');
-    const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
+    const name = participant.name || getDefaultDisplayName(participant.local, t);
     const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
     // A stand-in for shared media has no microphone to speak of.
     const silent = useSelector((state: AppState) => !participant.isFakeParticipant

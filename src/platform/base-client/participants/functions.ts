@@ -1,13 +1,17 @@
 import type { VoskoConference } from '../../conferencing';
+import { i18n } from '../i18n';
 import { toState, type Stateful } from '../redux';
 
 import { PARTICIPANT_JOINED, PARTICIPANT_LEFT, PARTICIPANT_UPDATED, PIN_PARTICIPANT } from './actionTypes';
-import {
-    DEFAULT_LOCAL_DISPLAY_NAME,
-    DEFAULT_REMOTE_DISPLAY_NAME,
-    PARTICIPANT_ROLE,
-    type Participant
-} from './constants';
+import { PARTICIPANT_ROLE, type Participant } from './constants';
+
+/**
+ * What a participant who gave no name is called: "me" for this phone's, "Fellow participant" for another,
+ * in the current language (or through the `t` of a component, which redraws when the language changes).
+ */
+export function getDefaultDisplayName(local: boolean | undefined, t: (key: string) => string = key => i18n.t(key)): string {
+    return t(local ? 'participant.localName' : 'participant.remoteName');
+}
 
 export function getParticipants(stateful: Stateful): readonly Participant[] {
     return (toState(stateful)['features/base/participants'] ?? []) as readonly Participant[];
@@ -37,7 +41,7 @@ export function getParticipantDisplayName(stateful: Stateful, id: string): strin
         return participant.name;
     }
 
-    return participant?.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME;
+    return getDefaultDisplayName(participant?.local);
 }
 
 export function isLocalParticipantModerator(stateful: Stateful): boolean {

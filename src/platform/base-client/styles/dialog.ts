@@ -177,7 +177,8 @@ export const bottomSheetSchemeTemplate = {
             color: schemeColor('text'),
             flexShrink: 1,
             fontSize: 16,
-            marginLeft: 3.2 * BoxModel.margin
+            // On the start side, so that a right-to-left menu keeps the gap between icon and label.
+            marginStart: 3.2 * BoxModel.margin
         },
         style: {
             alignItems: 'center',

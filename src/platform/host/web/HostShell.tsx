@@ -68,7 +68,8 @@ function HostPanel({ dropbox, log, launchProps, pictureInPicture }: HostShellPro
     };
 
     return (
-        <aside className = 'panel' data-testid = 'host.panel'>
+        // The panel is the host's, in English, whatever language the app inside the phone is in.
+        <aside className = 'panel' data-testid = 'host.panel' dir = 'ltr' lang = 'en'>
             <h1>Host app</h1>
             <section>
                 <h2>Launch properties</h2>
