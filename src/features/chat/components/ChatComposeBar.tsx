@@ -13,6 +13,7 @@ import {
     type AppState,
     type WithTranslation
 } from '../../../platform/base-client';
+import { MAX_CHAT_CHARS } from '../../../platform/conferencing';
 import { CameraScreen, getLocalFile, Upload, type CameraReport, type FilePickerResponse, type UploadEvent } from '../../../platform/phone';
 import { Icon, IconAttachment, IconCamera, IconChatSend } from '../../base/icons';
 
@@ -125,6 +126,8 @@ export class ChatComposeBar extends Component<Props, State> {
                 <TextInput
                     autoFocus = { true }
                     blurOnSubmit = { false }
+                    // The meeting carries no longer message.
+                    maxLength = { MAX_CHAT_CHARS }
                     multiline = { false }
                     onBlur = { this._onFocused(false) }
                     onChangeText = { this._onChangeText }
