@@ -1,8 +1,9 @@
 /**
  * The chat with a long history: opening the chat screen with 10,000 messages
  * against 100 (the list draws only the rows near the screen, so the ratio
- * should stay near 1), and the cost of receiving one message while 10,000 are
- * in the store, with the chat closed and with it open.
+ * should stay near 1), and the cost of receiving one message after a history
+ * of 10,000, of which the phone keeps the newest 500, with the chat closed and
+ * with it open.
  *
  * The figures to read are the medians printed first; the stores run
  * interleaved, so that a drift of the machine weighs on both alike.
@@ -144,7 +145,7 @@ cleanup();
 console.log([
     `Opening the chat: 10,000 messages ${median(longTimes).toFixed(1)} ms, 100 messages ${median(shortTimes).toFixed(1)} ms, `
         + `ratio ${(median(longTimes) / median(shortTimes)).toFixed(2)} (median of ${ROUNDS})`,
-    `Receiving one message with 10,000 in the store: ${closedMicros.toFixed(1)} µs with the chat closed, `
+    `Receiving one message after 10,000 (500 kept): ${closedMicros.toFixed(1)} µs with the chat closed, `
         + `${(openMicros / 1000).toFixed(2)} ms with it open and drawn`
 ].join('\n'));
 
@@ -155,7 +156,7 @@ describe('the chat with a long history', () => {
     bench('open the chat with 100 messages', () => {
         openTime(short);
     }, { iterations: 5 });
-    bench('receive one message with 10,000 in the store', () => {
+    bench('receive one message after 10,000 (500 kept)', () => {
         receive(closedStore);
     });
 });

@@ -157,13 +157,21 @@ describe('the chat in the page', () => {
             .toBeGreaterThan(0);
         await screenshot(a.page, 'chat-upload-progress');
 
-        const link = b.page.locator('[data-testid="chat.message.link"]');
+        const link = b.page.locator('[data-testid="chat.message.attachment"]');
 
         await link.waitFor();
         const href = await link.getAttribute('href');
 
+        // The file shows by the name it was picked under and its size, not as its link.
         expect(href).toMatch(/\/fileservices\/download\/[0-9a-f]{32}$/);
-        expect(await link.textContent()).toBe(href);
+        expect(await link.locator('[data-testid="chat.message.attachment.name"]').textContent()).toBe('Grüße report.bin');
+        expect(await link.locator('[data-testid="chat.message.attachment.size"]').textContent()).toBe('\n2 MB');
+        expect(await link.textContent()).not.toContain('download');
+        // A tap opens it.
+        const opened = b.page.context().waitForEvent('request', request => request.url() === href);
+
+        await link.click();
+        await opened;
         const download = await b.page.request.get(href!);
 
         expect(Buffer.from(await download.body())).toEqual(bytes);
@@ -183,7 +191,7 @@ describe('the chat in the page', () => {
         expect(await a.page.locator('[data-testid="phone.toast"]').textContent()).toBe('File upload failed! Please try again.');
         await screenshot(a.page, 'chat-upload-failed');
         await expect.poll(() => a.page.locator('[data-testid="chat.uploading"]').count()).toBe(0);
-        expect(await b.page.locator('[data-testid="chat.message.link"]').count()).toBe(1);
+        expect(await b.page.locator('[data-testid="chat.message.attachment"]').count()).toBe(1);
         expect([ ...a.errors, ...b.errors ]).toEqual([]);
     });
 
@@ -197,7 +205,7 @@ describe('the chat in the page', () => {
         await a.page.click('[data-testid="phone.camera.capture"]');
         await a.page.waitForSelector('[data-testid="chat.input"]');
 
-        const link = b.page.locator('[data-testid="chat.message.link"]');
+        const link = b.page.locator('[data-testid="chat.message.attachment"]');
 
         await openChat(b.page, 'Bob');
         await link.waitFor();

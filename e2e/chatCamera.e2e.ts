@@ -19,7 +19,7 @@ describe('the in-app camera with a real camera', () => {
         await page.click('[data-testid="phone.camera.capture"]');
 
         // Every phone gets the link, the sender's own included.
-        const link = page.locator('[data-testid="chat.message.link"]');
+        const link = page.locator('[data-testid="chat.message.attachment"]');
 
         await link.waitFor();
         const photo = await page.request.get((await link.getAttribute('href'))!);

@@ -40,7 +40,7 @@ describe('the fatal-error overlay in the page', () => {
         expect([ ...owner.errors, ...guest.errors ]).toEqual([]);
     });
 
-    it('after the server goes away, tries again by itself and rejoins the meeting once a server is back', async () => {
+    it('after the server goes away, asks it again and again and rejoins the meeting once a server is back', async () => {
         const room = uniqueRoom('restart');
         const { page, errors } = await openPhone(`room=${room}`);
         const url = `${meeting.server.url}${room}`;
@@ -52,13 +52,14 @@ describe('the fatal-error overlay in the page', () => {
         await page.getByTestId('overlay.fatalError').waitFor();
         expect(await page.getByTestId('overlay.fatalError.message').textContent())
             .toBe('The connection to the meeting server was lost.');
-        await page.getByTestId('overlay.fatalError.countdown').waitFor();
+        expect(await page.getByTestId('overlay.fatalError.waiting').textContent())
+            .toBe('Waiting for the server: the meeting comes back as soon as it answers.');
         await page.getByTestId('overlay.fatalError.rejoin').waitFor();
         await screenshot(page, 'fatal-error-connection-lost');
 
-        // Let an attempt or two fail against no server before one is back on the same port.
-        await expect.poll(async () => (await hostEvents(page)).filter(e => e.name === 'CONFERENCE_TERMINATED').length,
-            { timeout: 10_000 }).toBeGreaterThan(1);
+        // Let a question or two go unanswered before a server is back on the same port; meanwhile nothing is joined again.
+        await page.waitForTimeout(4000);
+        expect((await hostEvents(page)).filter(e => e.name === 'CONFERENCE_TERMINATED')).toHaveLength(1);
         const restarted = await startServer({
             host: '127.0.0.1',
             port,
@@ -66,7 +67,7 @@ describe('the fatal-error overlay in the page', () => {
         });
 
         try {
-            await page.getByTestId('meeting.status.joined').waitFor({ timeout: 45_000 });
+            await page.getByTestId('meeting.status.joined').waitFor({ timeout: 20_000 });
             expect(await page.getByTestId('overlay.fatalError').count()).toBe(0);
             await screenshot(page, 'fatal-error-rejoined');
 

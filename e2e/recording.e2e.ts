@@ -9,6 +9,7 @@ const meeting = setUpMeeting({
             fileRecordingsEnabled: true,
             fileRecordingsServiceEnabled: true,
             fileRecordingsServiceSharingEnabled: true,
+            liveStreamingEnabled: true,
             dropbox: { appKey: 'e2e-app-key' }
         }
     }
@@ -51,6 +52,10 @@ describe('file recording', () => {
         }
         await openOverflowMenu(mo.page, true);
         expect(await recordButton(mo.page).textContent()).toBe('Stop recording');
+        // The live stream cannot start meanwhile, and its entry says why.
+        expect(await mo.page.locator('[data-testid="meeting.button.livestreaming"] [data-testid="button.disabledReason"]').textContent())
+            .toBe('Not possible while a recording is active');
+        await screenshot(mo.page, 'recording-live-stream-greyed');
 
         await pressMenuButton(mo.page, 'recording');
         expect(await mo.page.locator('[data-testid="dialog.body"]').textContent()).toBe('Are you sure you would like to stop the recording?');

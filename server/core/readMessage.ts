@@ -1,4 +1,4 @@
-import { isClientMessageType, isRecord, isWireSignal, SIGNAL_LIMITS } from '../../src/platform/conferencing/protocol';
+import { isClientMessageType, isRecord, isWireSignal, MAX_CHAT_CHARS, SIGNAL_LIMITS } from '../../src/platform/conferencing/protocol';
 import type { ClientMessage, ClientMessageType } from '../../src/platform/conferencing/protocol';
 
 /** Room, names, ids, e-mail, password. */
@@ -70,6 +70,7 @@ const signal: Field = {
 
 const short = text(SHORT_TEXT);
 const long = text(LONG_TEXT);
+const chat = text(MAX_CHAT_CHARS);
 const room = text(SHORT_TEXT, true);
 const id = text(SHORT_TEXT, true);
 
@@ -85,8 +86,8 @@ const SHAPES: { [T in ClientMessageType]: { rid: boolean; fields: Record<string,
     lock: { rid: true, fields: { password: short } },
     endpoint: { rid: false, fields: { to: short, msg: json } },
     signal: { rid: false, fields: { to: id, signal } },
-    text: { rid: false, fields: { text: long } },
-    private: { rid: false, fields: { to: id, text: long } },
+    text: { rid: false, fields: { text: chat } },
+    private: { rid: false, fields: { to: id, text: chat } },
     command: { rid: false, fields: { name: text(SHORT_TEXT, true), value: long, attributes } },
     property: { rid: false, fields: { name: text(SHORT_TEXT, true), value: long } },
     displayName: { rid: false, fields: { name: short } },

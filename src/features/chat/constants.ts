@@ -9,3 +9,6 @@ export const MESSAGE_TYPE_ERROR = 'error';
 
 /** A private message younger than this makes a public answer ask first. */
 export const PRIVACY_WINDOW_MS = 20_000;
+
+/** Messages a phone keeps of a meeting, the newest; older ones go, so memory and a new message's cost stay flat. */
+export const MAX_KEPT_MESSAGES = 500;

@@ -1,5 +1,6 @@
 import { setUpPhones, type Phone, type Phones } from '../../../test/phones';
 import {
+    addMessage,
     CONFERENCE_JOINED,
     getLocalParticipant,
     getParticipantById,
@@ -165,5 +166,37 @@ describe('chat between phones', () => {
 
         expect(chat(ann!.store)).toMatchObject({ isOpen: false, messages: [], lastReadMessage: undefined, privateMessageRecipient: undefined });
         expect(getLocalParticipant(ann!.store.getState())).toBeDefined();
+    });
+});
+
+describe('what a phone keeps of the chat', () => {
+    it('keeps the newest 500 messages, each of at most 4096 characters, however many and long they come', async () => {
+        const [ al ] = await inRoom('al') as [ Phone ];
+        const long = 'x'.repeat(65_536);
+
+        for (let n = 0; n < 520; n++) {
+            al.store.dispatch(addMessage({
+                displayName: 'bo', hasRead: false, id: 'bo', messageType: 'remote', message: `${n} ${long}`,
+                privateMessage: false, recipient: 'al', timestamp: n
+            }));
+        }
+        const { messages } = chat(al.store);
+
+        expect(messages).toHaveLength(500);
+        expect(messages.map(m => m.timestamp).slice(0, 2)).toEqual([ 519, 518 ]);
+        expect(messages.at(-1)?.timestamp).toBe(20);
+        expect(Math.max(...messages.map(m => m.message.length))).toBe(4096);
+        expect(messages[0]?.message.startsWith('519 x')).toBe(true);
+        expect(getUnreadCount(al.store)).toBe(500);
+    });
+
+    it('the meeting carries a message of 4096 characters and refuses a longer one', async () => {
+        const [ al, bo ] = await inRoom('al', 'bo') as [ Phone, Phone ];
+
+        al.conference()!.sendTextMessage('y'.repeat(4097));
+        await phones.settle();
+        expect(texts(bo)).toEqual([]);
+        await send(al, 'z'.repeat(4096));
+        expect(texts(bo)).toEqual([ `remote:${'z'.repeat(4096)}` ]);
     });
 });

@@ -5,10 +5,11 @@ import {
     TOGGLE_CHAT,
     type Participant
 } from '../../platform/base-client';
+import { MAX_CHAT_CHARS } from '../../platform/conferencing';
 import { SET_ACTIVE_MODAL_ID } from '../base/modal';
 import { ReducerRegistry, type AnyAction } from '../base/redux';
 
-import { CHAT_VIEW_MODAL_ID } from './constants';
+import { CHAT_VIEW_MODAL_ID, MAX_KEPT_MESSAGES } from './constants';
 import { CHAT_SLICE, type ChatMessageRecord, type ChatState } from './types';
 
 const DEFAULT_STATE: ChatState = {
@@ -26,7 +27,8 @@ ReducerRegistry.register<ChatState>(CHAT_SLICE, (state = DEFAULT_STATE, action: 
             error: action.error,
             id: action.id as string | undefined,
             messageType: action.messageType as string,
-            message: action.message as string,
+            // The meeting carries no longer one; a server that does still costs this phone no more.
+            message: clip(action.message),
             privateMessage: action.privateMessage as boolean,
             recipient: action.recipient as string | undefined,
             timestamp: action.timestamp as number
@@ -35,8 +37,10 @@ ReducerRegistry.register<ChatState>(CHAT_SLICE, (state = DEFAULT_STATE, action: 
         return {
             ...state,
             lastReadMessage: action.hasRead ? message : state.lastReadMessage,
-            // concat copies the old list in one go: many times cheaper than a spread on a long history.
-            messages: [ message ].concat(state.messages)
+            // At most so many kept: the copy of the list is as cheap in the hundredth minute as in the first.
+            messages: [ message ].concat(state.messages.length < MAX_KEPT_MESSAGES
+                ? state.messages
+                : state.messages.slice(0, MAX_KEPT_MESSAGES - 1))
         };
     }
     case CLEAR_MESSAGES:
@@ -63,6 +67,12 @@ ReducerRegistry.register<ChatState>(CHAT_SLICE, (state = DEFAULT_STATE, action: 
         return state;
     }
 });
+
+function clip(message: unknown): string {
+    const text = typeof message === 'string' ? message : String(message ?? '');
+
+    return text.length > MAX_CHAT_CHARS ? text.slice(0, MAX_CHAT_CHARS) : text;
+}
 
 /** Opening or closing: the newest message becomes the last read; a closing chat forgets its recipient. */
 function toggle(state: ChatState): ChatState {

@@ -66,6 +66,8 @@ export type { AddMessageFields } from './chat/actions';
 export { default as ChatPrivacyDialog } from './chat/ChatPrivacyDialog';
 export type { ChatPrivacyDialogProps } from './chat/ChatPrivacyDialog';
 export { ChatMessageList } from './chat/ChatMessageList';
+export { attachmentLink, formatFileSize, parseAttachment } from './chat/messageText';
+export type { Attachment } from './chat/messageText';
 export type { ChatListSchemeStyles, ChatMessageListProps } from './chat/ChatMessageList';
 export { ChatRecipientBar } from './chat/ChatRecipientBar';
 export { _mapDispatchToProps, _mapStateToProps, ChatScreenBase } from './chat/ChatScreenBase';

@@ -13,6 +13,7 @@ export type { VoskoMediaType } from './constants';
 export { VoskoError } from './errors';
 export { VoskoMediaDevices } from './mediaDevices';
 export { redactSecrets, redactValue } from './logging';
+export { MAX_CHAT_CHARS } from './protocol';
 export type { ClientMessage, ServerMessage, Transport, TransportFactory, WireParticipant } from './protocol';
 export { getTransportFactory, setTransportFactory, WebSocketTransport } from './transports';
 export { VoskoConference } from './VoskoConference';

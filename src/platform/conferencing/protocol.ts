@@ -56,6 +56,9 @@ export const SIGNAL_LIMITS = {
     tracks: 4
 } as const;
 
+/** The longest chat message the meeting carries: a long one of a person, not a file pasted in. */
+export const MAX_CHAT_CHARS = 4096;
+
 /** What a phone tells a peer of the tracks it sends. */
 export interface WireTrackState {
     mediaType: 'audio' | 'video';

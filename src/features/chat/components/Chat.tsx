@@ -8,6 +8,7 @@ import {
     ChatRecipientBar,
     ChatScreenBase,
     connect,
+    getApiServerURL,
     translate,
     type AppState,
     type ChatScreenBaseProps
@@ -21,6 +22,8 @@ import type { ChatSchemeStyles } from './styles';
 
 interface ChatProps extends ChatScreenBaseProps {
     _styles: ChatSchemeStyles;
+    /** Where attached files are kept: links to them show as the files. */
+    _attachmentOrigin?: string;
 }
 
 const HEADER_PROPS = { headerLabelKey: 'chat.title' };
@@ -28,12 +31,12 @@ const HEADER_PROPS = { headerLabelKey: 'chat.title' };
 /** The chat: a full-screen modal with the messages, the private recipient and the compose bar. */
 class Chat extends ChatScreenBase<ChatProps> {
     override render(): ReactNode {
-        const { _messages, _onSendMessage, _styles } = this.props;
+        const { _attachmentOrigin, _messages, _onSendMessage, _styles } = this.props;
 
         return (
             <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
                 <View style = { _styles.backdrop } testID = 'chat'>
-                    <ChatMessageList messages = { _messages } schemeStyles = { _styles } />
+                    <ChatMessageList attachmentOrigin = { _attachmentOrigin } messages = { _messages } schemeStyles = { _styles } />
                     <ChatRecipientBar />
                     <ChatComposeBar onSend = { _onSendMessage } />
                 </View>
@@ -45,6 +48,7 @@ class Chat extends ChatScreenBase<ChatProps> {
 function mapStateToProps(state: AppState) {
     return {
         ..._mapStateToProps(state),
+        _attachmentOrigin: getApiServerURL(state)?.origin,
         _styles: ColorSchemeRegistry.get<ChatSchemeStyles>(state, 'Chat')
     };
 }

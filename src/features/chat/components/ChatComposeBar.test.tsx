@@ -134,7 +134,7 @@ describe('the compose bar', () => {
         expect(getComputedStyle(bar).paddingBottom).not.toBe('30px');
     });
 
-    it('uploads the picked file as multipart "file" to the API server and sends the trimmed link', async () => {
+    it('uploads the picked file as multipart "file" to the API server and sends the trimmed link, naming the file and its size', async () => {
         show();
         const baseline = uploadListenerCount();
         const transfer = await attach();
@@ -151,7 +151,7 @@ describe('the compose bar', () => {
         act(() => transfer.reports.progress(40));
         expect(screen.getByTestId('chat.upload.progress').textContent).toBe('40%');
         act(() => transfer.reports.completed(200, '{"fileDownloadUri":"  https://meet.example.org/fileservices/download/ab  "}'));
-        expect(onSend).toHaveBeenCalledExactlyOnceWith('https://meet.example.org/fileservices/download/ab');
+        expect(onSend).toHaveBeenCalledExactlyOnceWith('https://meet.example.org/fileservices/download/ab#name=notes.txt&size=3');
         expect(spinning()).toBe(false);
         expect(toasts).toEqual([]);
         // The final report took the upload's listeners with it.
@@ -202,7 +202,7 @@ describe('the compose bar', () => {
         expect(spinning()).toBe(true);
         act(() => second.reports.completed(200, '{"fileDownloadUri":"https://x.test/2"}'));
         expect(spinning()).toBe(false);
-        expect(onSend.mock.calls).toEqual([ [ 'https://x.test/1' ], [ 'https://x.test/2' ] ]);
+        expect(onSend.mock.calls).toEqual([ [ 'https://x.test/1#name=notes.txt&size=3' ], [ 'https://x.test/2#name=notes.txt&size=3' ] ]);
     });
 
     it('does not post a link into a meeting joined after its upload began', async () => {

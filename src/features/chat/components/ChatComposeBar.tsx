@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Text, TextInput, ToastAndroid, TouchableOpacity, View } from 'react-native';
 
 import {
+    attachmentLink,
     connect,
     FilePickerModule,
     getApiServerURL,
@@ -12,7 +13,8 @@ import {
     type AppState,
     type WithTranslation
 } from '../../../platform/base-client';
-import { CameraScreen, Upload, type CameraReport, type FilePickerResponse, type UploadEvent } from '../../../platform/phone';
+import { MAX_CHAT_CHARS } from '../../../platform/conferencing';
+import { CameraScreen, getLocalFile, Upload, type CameraReport, type FilePickerResponse, type UploadEvent } from '../../../platform/phone';
 import { Icon, IconAttachment, IconCamera, IconChatSend } from '../../base/icons';
 
 import cameraFlipIcon from './images/cameraFlipIcon.png';
@@ -124,6 +126,8 @@ export class ChatComposeBar extends Component<Props, State> {
                 <TextInput
                     autoFocus = { true }
                     blurOnSubmit = { false }
+                    // The meeting carries no longer message.
+                    maxLength = { MAX_CHAT_CHARS }
                     multiline = { false }
                     onBlur = { this._onFocused(false) }
                     onChangeText = { this._onChangeText }
@@ -234,6 +238,10 @@ export class ChatComposeBar extends Component<Props, State> {
 
             return;
         }
+        // Its name and size go with the link, for the phones to show in place of the bare link.
+        const local = getLocalFile(path);
+        const file = local ? { name: local.name, size: local.data.size } : undefined;
+
         Upload.startUpload({ url, path, method: 'POST', field: 'file', type: 'multipart' }).then(id => {
             if (!this.mounted) {
                 Upload.cancelUpload(id);
@@ -251,12 +259,12 @@ export class ChatComposeBar extends Component<Props, State> {
                     logger.info('Upload cancelled', id);
                     this._ended(id);
                 }),
-                Upload.addListener('completed', id, ({ responseBody }: UploadEvent) => this._completed(id, conference, responseBody))
+                Upload.addListener('completed', id, ({ responseBody }: UploadEvent) => this._completed(id, conference, responseBody, file))
             ]);
         }, (error: unknown) => this._failed(undefined, error));
     }
 
-    private _completed(id: string, conference: AppConference | undefined, body: string | undefined): void {
+    private _completed(id: string, conference: AppConference | undefined, body: string | undefined, file?: { name: string; size: number }): void {
         let link: unknown;
 
         try {
@@ -278,7 +286,7 @@ export class ChatComposeBar extends Component<Props, State> {
 
             return;
         }
-        this.props.onSend(trimmed);
+        this.props.onSend(attachmentLink(trimmed, file));
     }
 
     private _failed(id: string | undefined, error: unknown): void {

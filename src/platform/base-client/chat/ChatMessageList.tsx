@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ChatMessage } from './functions';
-import { splitLinks } from './messageText';
+import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
 import PrivateMessageButton from './PrivateMessageButton';
 
 /** Colours a scheme may lay over the list's own. */
@@ -20,6 +20,8 @@ export interface ChatMessageListProps {
     /** Newest first. */
     messages: readonly ChatMessage[];
     schemeStyles?: ChatListSchemeStyles;
+    /** The origin of the meeting's service: a link alone to a file it keeps shows as that file. */
+    attachmentOrigin?: string;
 }
 
 const NO_SCHEME: ChatListSchemeStyles = {};
@@ -49,15 +51,39 @@ const MessageText = memo(function MessageText({ message }: { message: string }) 
     );
 });
 
+/** An attached file: its name and size; a tap opens it. */
+const AttachmentView = memo(function AttachmentView({ attachment }: { attachment: Attachment }) {
+    const { link, name, size } = attachment;
+
+    return (
+        <Text
+            accessibilityLabel = { size === undefined ? name : `${name}, ${formatFileSize(size)}` }
+            accessibilityRole = 'link'
+            style = { styles.attachment }
+            testID = 'chat.message.attachment'
+            { ...linkProps(link) }>
+            <Text style = { styles.attachmentName } testID = 'chat.message.attachment.name'>{ name }</Text>
+            { size === undefined
+                ? null
+                : <Text style = { styles.attachmentSize } testID = 'chat.message.attachment.size'>{ `\n${formatFileSize(size)}` }</Text> }
+        </Text>
+    );
+});
+
 interface ItemProps {
     message: ChatMessage;
     scheme: ChatListSchemeStyles;
+    attachmentOrigin?: string;
 }
 
-const ChatMessageItem = memo(function ChatMessageItem({ message, scheme }: ItemProps) {
+const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme }: ItemProps) {
     const { t } = useTranslation('main');
     const local = message.messageType === 'local';
     const error = message.messageType === 'error';
+    const attachment = error ? undefined : parseAttachment(message.message, attachmentOrigin);
+    const renderBody = () => (attachment
+        ? <AttachmentView attachment = { attachment } />
+        : <MessageText message = { error ? t('chat.error', { error: message.message }) : message.message } />);
     const bubble = [
         styles.bubble,
         error ? styles.errorBubble : local ? [ styles.localBubble, scheme.localMessageBubble ] : [ styles.remoteBubble, scheme.remoteMessageBubble ],
@@ -74,7 +100,7 @@ const ChatMessageItem = memo(function ChatMessageItem({ message, scheme }: ItemP
                         { message.displayName }
                     </Text>
                     : null }
-                <MessageText message = { error ? t('chat.error', { error: message.message }) : message.message } />
+                { renderBody() }
                 { message.privateMessage
                     ? <Text style = { [ styles.privateNotice, scheme.privateNotice ] } testID = 'chat.message.privateNotice'>
                         { t('chat.privateNotice', { recipient: local ? message.recipient : t('chat.you') }) }
@@ -108,10 +134,11 @@ function keyOf(message: ChatMessage): string {
  * The chat's messages, newest at the bottom. Only the rows near the screen are drawn, so a long
  * meeting's history costs no more to open than a short one's.
  */
-export function ChatMessageList({ messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
+export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
     const { t } = useTranslation('main');
     const renderItem: ListRenderItem<ChatMessage> = useCallback(
-        ({ item }) => <ChatMessageItem message = { item } scheme = { schemeStyles } />, [ schemeStyles ]);
+        ({ item }) => <ChatMessageItem attachmentOrigin = { attachmentOrigin } message = { item } scheme = { schemeStyles } />,
+        [ attachmentOrigin, schemeStyles ]);
 
     if (messages.length === 0) {
         return (
@@ -148,6 +175,9 @@ const styles = StyleSheet.create({
     displayName: { color: 'rgb(94, 109, 121)', fontSize: 13, marginBottom: 2 },
     messageText: { color: 'rgb(28, 32, 37)', fontSize: 15 },
     link: { color: '#0056E0', textDecorationLine: 'underline' },
+    attachment: { fontSize: 15 },
+    attachmentName: { color: '#0056E0', fontWeight: '600', textDecorationLine: 'underline' },
+    attachmentSize: { color: 'rgb(94, 109, 121)', fontSize: 13 },
     privateNotice: { color: 'rgb(186, 39, 58)', fontSize: 11, marginTop: 6 },
     details: { alignItems: 'center', flexDirection: 'row', marginTop: 2 },
     ownDetails: { justifyContent: 'flex-end' },

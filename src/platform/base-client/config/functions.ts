@@ -68,3 +68,8 @@ function storeConfig(locationURL: URL, config: MeetingConfig): void {
         logger.warn('Cannot keep the meeting configuration', error);
     }
 }
+
+/** Whether the meeting's server gives its configuration now: the cheapest sign that it is back. */
+export function probeMeetingServer(locationURL: URL): Promise<boolean> {
+    return loader(locationURL).then(() => true, () => false);
+}

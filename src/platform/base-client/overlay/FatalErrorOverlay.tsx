@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { appNavigate } from '../app/navigate';
 import { connect, type AppDispatch, type AppState } from '../redux';
 
 import { getFatalError } from './fatalError';
-import { getRejoinDelaySeconds, getRejoinState, getRejoinURL, rejoinMeeting, shouldRejoinByItself } from './rejoin';
+import { getRejoinState, getRejoinURL, rejoinMeeting, shouldRejoinByItself, watchForServer } from './rejoin';
 
 /** What the user reads for the failures the library names; any other gets the general message. */
 const FATAL_ERROR_MESSAGE_KEYS: Readonly<Record<string, string>> = {
@@ -31,8 +31,8 @@ interface StateProps {
     _canRejoin: boolean;
     /** Whether an attempt to join again is under way. */
     _rejoining: boolean;
-    /** Seconds to wait before trying again by itself; nothing when it does not. */
-    _rejoinDelay?: number;
+    /** The meeting it joins again by itself once its server answers; nothing when it does not. */
+    _watchURL?: string;
     /** The failure on show: each new one starts the wait again. */
     _error?: object;
 }
@@ -41,43 +41,17 @@ interface Props extends StateProps {
     dispatch: AppDispatch;
 }
 
-/** Counts down from `delay` seconds while set, then calls `onDone`; a new `key` starts it again. */
-function useCountdown(delay: number | undefined, key: unknown, onDone: () => void): number | undefined {
-    const [ left, setLeft ] = useState<{ key: unknown; seconds: number }>();
-
-    useEffect(() => {
-        if (delay === undefined) {
-            return undefined;
-        }
-        let seconds = delay;
-        const timer = setInterval(() => {
-            seconds -= 1;
-            if (seconds > 0) {
-                setLeft({ key, seconds });
-
-                return;
-            }
-            clearInterval(timer);
-            onDone();
-        }, 1000);
-
-        return () => clearInterval(timer);
-    }, [ delay, key, onDone ]);
-
-    if (delay === undefined) {
-        return undefined;
-    }
-
-    // Until the first tick, the whole wait is left.
-    return left && left.key === key ? left.seconds : delay;
+/** While `url` is set, asks its server whether it is back, and calls `onBack` the moment it is. */
+function useServerWatch(url: string | undefined, key: unknown, onBack: () => void): void {
+    useEffect(() => (url === undefined ? undefined : watchForServer(url, onBack)), [ url, key, onBack ]);
 }
 
 /**
  * Covers the app after a failure nothing else recovers from. The user can go
  * back to the start or join the meeting again; while the server is away it
- * tries again by itself, waiting longer after each attempt.
+ * asks it every little while, and joins again as soon as it answers.
  */
-function FatalErrorOverlayView({ _canRejoin, _error, _messageKey, _rejoinDelay, _rejoining, dispatch }: Props) {
+function FatalErrorOverlayView({ _canRejoin, _error, _messageKey, _rejoining, _watchURL, dispatch }: Props) {
     const { t } = useTranslation('main');
     const onLeave = useCallback(() => {
         void dispatch(appNavigate(undefined));
@@ -85,17 +59,19 @@ function FatalErrorOverlayView({ _canRejoin, _error, _messageKey, _rejoinDelay, 
     const onRejoin = useCallback(() => {
         void dispatch(rejoinMeeting());
     }, [ dispatch ]);
-    const secondsLeft = useCountdown(_rejoining ? undefined : _rejoinDelay, _error, onRejoin);
+    const watching = _rejoining ? undefined : _watchURL;
+
+    useServerWatch(watching, _error, onRejoin);
 
     return (
         <View style = { styles.overlay } testID = 'overlay.fatalError'>
             <Text style = { styles.title } testID = 'overlay.fatalError.title'>{ t('fatalError.title') }</Text>
             <Text style = { styles.message } testID = 'overlay.fatalError.message'>{ t(_messageKey) }</Text>
-            { secondsLeft === undefined
+            { watching === undefined
                 ? null
                 : (
-                    <Text style = { styles.status } testID = 'overlay.fatalError.countdown'>
-                        { t('fatalError.retryIn', { seconds: secondsLeft }) }
+                    <Text style = { styles.status } testID = 'overlay.fatalError.waiting'>
+                        { t('fatalError.waitingForServer') }
                     </Text>
                 ) }
             <View style = { styles.buttons }>
@@ -142,13 +118,11 @@ function messageKeyOf(state: AppState): string {
 }
 
 function _mapStateToProps(state: AppState): StateProps {
-    const rejoin = getRejoinState(state);
-
     return {
         _messageKey: messageKeyOf(state),
         _canRejoin: getRejoinURL(state) !== undefined,
-        _rejoining: rejoin?.pending === true,
-        _rejoinDelay: shouldRejoinByItself(state) ? getRejoinDelaySeconds(rejoin?.attempts ?? 0) : undefined,
+        _rejoining: getRejoinState(state)?.pending === true,
+        _watchURL: shouldRejoinByItself(state) ? getRejoinURL(state) : undefined,
         _error: getFatalError(state)
     };
 }

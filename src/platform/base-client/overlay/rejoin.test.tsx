@@ -9,8 +9,6 @@ import { getConferenceState } from '../conference/selectors';
 import { setConfigLoader } from '../config/functions';
 import { i18n } from '../i18n';
 
-import { getRejoinDelaySeconds } from './rejoin';
-
 const CONFIG = { serviceUrl: 'ws://meet.test/meet', hosts: { domain: 'meet.test' } };
 
 let phones: Phones;
@@ -64,33 +62,27 @@ async function wait(ms: number): Promise<void> {
 const text = (testID: string) => screen.queryByTestId(testID)?.textContent;
 const joined = () => getConferenceState(phone.store).conference !== undefined;
 
-describe('the wait between attempts', () => {
-    it.each([ [ 0, 1 ], [ 1, 2 ], [ 2, 4 ], [ 4, 16 ], [ 5, 30 ], [ 6, 30 ], [ 1000, 30 ] ])(
-        'after %i attempts is %i s', (attempts, seconds) => {
-            expect(getRejoinDelaySeconds(attempts)).toBe(seconds);
-        });
-});
-
 describe('the overlay after the connection is lost', () => {
-    it('says why, counts down, tries again with a growing wait while the server is away, and rejoins when it is back', async () => {
+    it('says why, asks the server every 1.5 s while it is away, and rejoins within 2 s of its return', async () => {
         await serverGoesAway();
 
         expect(text('overlay.fatalError.message')).toBe('The connection to the meeting server was lost.');
+        expect(text('overlay.fatalError.waiting')).toBe('Waiting for the server: the meeting comes back as soon as it answers.');
         expect(screen.getByTestId('overlay.fatalError.rejoin')).toBeTruthy();
 
-        for (const [ attempt, seconds ] of [ 1, 2, 4, 8, 16, 30, 30 ].entries()) {
-            expect(text('overlay.fatalError.countdown')).toBe(`Trying again in ${seconds} s`);
-            await wait(seconds * 1000 - 1000);
-            expect(text('overlay.fatalError.countdown')).toBe('Trying again in 1 s');
-            expect(configLoads).toBe(attempt);
-            await wait(1000);
-            expect(configLoads).toBe(attempt + 1);
-            expect(text('overlay.fatalError.message')).toBe('The meeting\'s settings could not be loaded from its server.');
-        }
+        // A whole minute away: one cheap question each 1.5 s, never a longer wait, and the screen stays as it is.
+        await wait(1499);
+        expect(configLoads).toBe(0);
+        await wait(1);
+        expect(configLoads).toBe(1);
+        await wait(60_000 - 1500);
+        expect(configLoads).toBe(40);
+        expect(text('overlay.fatalError.message')).toBe('The connection to the meeting server was lost.');
 
+        // Back between two questions: the next one finds it, and the meeting is joined again at once.
+        await wait(700);
         serverAway = false;
-        await wait(30_000);
-
+        await wait(800);
         expect(joined()).toBe(true);
         expect(screen.queryByTestId('overlay.fatalError')).toBeNull();
         const names = phone.hostEventNames();
@@ -100,14 +92,28 @@ describe('the overlay after the connection is lost', () => {
         expect(names.slice(lost)).toEqual(expect.arrayContaining([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]));
         expect(names.lastIndexOf('CONFERENCE_JOINED')).toBeGreaterThan(names.lastIndexOf('CONFERENCE_WILL_JOIN'));
 
-        // Nothing tries again once in the meeting.
+        // Nothing asks again once in the meeting: the question that found it, and the join's own load.
         await wait(60_000);
-        expect(configLoads).toBe(8);
+        expect(configLoads).toBe(42);
+    });
+
+    it('asks one question at a time, however long the server takes to answer', async () => {
+        await serverGoesAway();
+        let pending = 0;
+
+        setConfigLoader(() => {
+            configLoads += 1;
+            pending += 1;
+
+            return new Promise(() => undefined);
+        });
+        await wait(30_000);
+        expect(pending).toBe(1);
     });
 
     it('gives way to the password prompt when the meeting asks for one on the server that is back', async () => {
         await serverGoesAway();
-        await wait(1000);
+        await wait(1500);
         expect(configLoads).toBe(1);
 
         const mo = phones.createPhone({ name: 'Mo', scope: 'mo' });
@@ -119,15 +125,16 @@ describe('the overlay after the connection is lost', () => {
             await mo.conference()!.lock('secret');
             await phones.settle();
         });
-        await wait(2000);
+        await wait(1500);
 
-        expect(configLoads).toBe(3);
+        // Mo's join, the question that found the server back, and the join's own load.
+        expect(configLoads).toBe(4);
         expect(screen.queryByTestId('overlay.fatalError')).toBeNull();
         expect(screen.getByTestId('meeting.status.passwordRequired')).toBeTruthy();
 
         // Nothing tries again behind the prompt.
         await wait(60_000);
-        expect(configLoads).toBe(3);
+        expect(configLoads).toBe(4);
     });
 
     it('rejoins at once when the user asks, and stays up while the attempt is under way', async () => {
@@ -140,7 +147,7 @@ describe('the overlay after the connection is lost', () => {
             await phones.settle();
         });
         expect(text('overlay.fatalError.message')).toBe('Rejoining the meeting…');
-        expect(screen.queryByTestId('overlay.fatalError.countdown')).toBeNull();
+        expect(screen.queryByTestId('overlay.fatalError.waiting')).toBeNull();
 
         await wait(5000);
         expect(joined()).toBe(true);

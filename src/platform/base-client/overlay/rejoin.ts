@@ -1,5 +1,6 @@
 import { VoskoConnectionErrors } from '../../conferencing';
 import { appNavigate } from '../app/navigate';
+import { probeMeetingServer } from '../config/functions';
 import { getLocationURL } from '../connection/selectors';
 import { toState, type Stateful, type Thunk } from '../redux';
 
@@ -7,8 +8,11 @@ import { REJOIN_ATTEMPT } from './actionTypes';
 import { getFatalError } from './fatalError';
 import type { OverlayState, RejoinState } from './functions';
 
-/** The longest wait between two attempts, in seconds. */
-const MAX_REJOIN_DELAY_SECONDS = 30;
+/**
+ * How often a phone whose server is away asks it for its configuration. A question is
+ * one small request; the meeting is joined again the moment one is answered.
+ */
+const SERVER_PROBE_MS = 1500;
 
 // Failures that say the server is away, not that it refused: worth trying again by itself.
 const SERVER_AWAY_ERRORS: readonly string[] = [
@@ -25,9 +29,33 @@ export function getRejoinURL(stateful: Stateful): string | undefined {
     return getRejoinState(stateful)?.url ?? getLocationURL(stateful)?.href;
 }
 
-/** The wait before the next attempt: 1 s, then twice as long after each attempt, at most 30 s. */
-export function getRejoinDelaySeconds(attempts: number): number {
-    return Math.min(2 ** Math.min(attempts, 5), MAX_REJOIN_DELAY_SECONDS);
+/**
+ * Asks the meeting's server, every little while and one question at a time, whether it is
+ * back; calls `onBack` once when it is. Answers the stop.
+ */
+export function watchForServer(url: string, onBack: () => void): () => void {
+    let asking = false;
+    let stopped = false;
+    const locationURL = new URL(url);
+    const timer = setInterval(() => {
+        if (asking) {
+            return;
+        }
+        asking = true;
+        void probeMeetingServer(locationURL).then(back => {
+            asking = false;
+            if (back && !stopped) {
+                stop();
+                onBack();
+            }
+        });
+    }, SERVER_PROBE_MS);
+    const stop = () => {
+        stopped = true;
+        clearInterval(timer);
+    };
+
+    return stop;
 }
 
 /**

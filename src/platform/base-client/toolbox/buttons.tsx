@@ -14,6 +14,8 @@ import {
     mdiVolumeHigh
 } from '@mdi/js';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ToastAndroid } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getSystemParts } from '../app/screens';
@@ -95,6 +97,7 @@ const selectOutputs = (state: AppState) => getAvailableDevicesState(state)?.audi
 /** Moves the sound to the phone's next output (speaker, earpiece, headset); shown only when there is a choice. */
 export function AudioRouteButton(props: BaseButtonProps) {
     const dispatch = useDispatch<AppDispatch>();
+    const { t } = useTranslation('main');
     const outputs = useSelector(selectOutputs);
     const onPress = useCallback(() => {
         if (!outputs || outputs.length < 2) {
@@ -104,9 +107,12 @@ export function AudioRouteButton(props: BaseButtonProps) {
         const next = outputs[(current + 1) % outputs.length];
 
         if (next) {
-            void setAudioOutputDeviceId(next.deviceId, dispatch);
+            // The sound moves without a sound of its own: the user is told where it went.
+            void setAudioOutputDeviceId(next.deviceId, dispatch).then(() => {
+                ToastAndroid.show(t('audioDevices.nowPlaying', { device: next.label || t('audioDevices.speaker') }), ToastAndroid.SHORT);
+            });
         }
-    }, [ dispatch, outputs ]);
+    }, [ dispatch, outputs, t ]);
 
     return (
         <MenuButton

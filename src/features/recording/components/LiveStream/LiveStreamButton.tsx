@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
     _mapLiveStreamStateToProps,
@@ -14,6 +14,7 @@ import { LIVE_STREAMING_ENABLED } from '../../../base/flags';
 import { IconLiveStreaming } from '../../../base/icons';
 import type { AppDispatch } from '../../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../../base/toolbox';
+import { renderDisabledReason } from '../DisabledReason';
 
 interface Props extends Omit<AbstractButtonProps, 't'>, WithTranslation {
     _disabled: boolean;
@@ -28,6 +29,10 @@ export class LiveStreamButtonBase extends AbstractButton<Props> {
     override icon = IconLiveStreaming;
     override label = LIVE_STREAM_BUTTON_KEYS.label;
     override toggledLabel = LIVE_STREAM_BUTTON_KEYS.toggledLabel;
+
+    override _getElementAfter(): ReactNode {
+        return renderDisabledReason(this._isDisabled(), this._getTooltip(), this.props.t);
+    }
 
     override _getTooltip(): string {
         return this.props._tooltip;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { IOS_RECORDING_ENABLED, RECORDING_ENABLED } from '../../../base/flags';
 import { IconToggleRecording } from '../../../base/icons';
 import type { AppDispatch } from '../../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../../base/toolbox';
+import { renderDisabledReason } from '../DisabledReason';
 
 import StartRecordingDialog from './StartRecordingDialog';
 import StopRecordingDialog from './StopRecordingDialog';
@@ -36,6 +37,10 @@ export class RecordButtonBase extends AbstractButton<RecordButtonProps> {
     override icon = IconToggleRecording;
     override label = 'dialog.startRecording';
     override toggledLabel = 'dialog.stopRecording';
+
+    override _getElementAfter(): ReactNode {
+        return renderDisabledReason(this._isDisabled(), this._getTooltip(), this.props.t);
+    }
 
     override _getTooltip(): string {
         return this.props._tooltip || '';
