@@ -86,7 +86,7 @@ describe('the meeting screen with three phones', () => {
         for (const { page } of phones) {
             await expect.poll(() => page.locator('[data-testid^="meeting.tile."]').count(), { timeout: 20_000 }).toBe(3);
         }
-        const [ moId, alId, boId ] = await Promise.all(phones.map(phone => localId(phone.page)));
+        const [ moId = '', alId = '', boId = '' ] = await Promise.all(phones.map(phone => localId(phone.page)));
 
         // The moderator mutes Al from Al's tile: Al hears who did it, the others see the mark.
         expect(await hasMutedMark(mo.page, alId)).toBe(0);

@@ -273,6 +273,9 @@ describe('signing in on the meeting server', () => {
             [ 'Token Gus', 'participant' ],
             [ 'Token Tom', 'moderator' ]
         ]);
+        // Nor does a rename in the meeting take it away.
+        tom.link.receive({ t: 'displayName', name: 'Not Tom' });
+        expect(core.getRoom('r')?.participants.map(({ name }) => name)).toEqual([ 'Token Gus', 'Token Tom' ]);
         expect(forger.result(forged)).toMatchObject({ ok: false, error: WireErrors.TOKEN_REFUSED, message: 'the meeting token does not verify' });
         const bidi = phone();
         const signIn = bidi.ask({ t: 'auth', token: 'bidi' });
