@@ -1,6 +1,6 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
@@ -10,7 +10,7 @@ import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME, type Participa
 import { VideoView } from '../media/VideoView';
 import { isLocalParticipantModerator } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
-import { getTracks, getVideoToShow } from '../tracks/functions';
+import { getMoreVideosToShow, getTracks, getVideoToShow, isReconnecting } from '../tracks/functions';
 
 import { RemoteVideoMenu } from './MuteEveryoneDialog';
 
@@ -26,6 +26,9 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
     const { t } = useTranslation('main');
     const name = participant.name || (participant.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME);
     const video = useSelector((state: AppState) => getVideoToShow(getTracks(state), participant));
+    const moreVideos = useSelector((state: AppState) => participant.local ? NONE : getMoreVideosToShow(getTracks(state), participant.id),
+        shallowEqual);
+    const reconnecting = useSelector((state: AppState) => !participant.local && isReconnecting(getTracks(state), participant.id));
     const dispatch = useDispatch<AppDispatch>();
     // A moderator's long press on someone else's tile offers what can be done to them.
     const offersMenu = useSelector((state: AppState) => !participant.local && !participant.isFakeParticipant
@@ -53,6 +56,16 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
                     size = { avatarSize }
                     testID = 'meeting.tileAvatar'
                     url = { participant.avatarURL } /> }
+            { moreVideos.map((more, index) => (
+                <View key = { more.voskoTrack?.getId() } style = { [ styles.inset, { bottom: 30 + (index * 64) } ] }>
+                    { more.voskoTrack ? <VideoView testID = 'meeting.tileMoreVideo' track = { more.voskoTrack } /> : null }
+                </View>
+            )) }
+            { reconnecting
+                ? <Text numberOfLines = { 2 } style = { styles.reconnecting } testID = 'meeting.tileReconnecting'>
+                    { t('connection.USER_CONNECTION_INTERRUPTED', { displayName: name }) }
+                </Text>
+                : null }
             <Text numberOfLines = { 1 } style = { styles.name } testID = 'meeting.tileName'>
                 { participant.local ? t('conference.youLabel', { name }) : name }
             </Text>
@@ -60,6 +73,8 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
         </Pressable>
     );
 });
+
+const NONE: never[] = [];
 
 export const keyOfParticipant = (participant: Participant) => participant.local ? 'local' : participant.id;
 
@@ -82,6 +97,19 @@ const styles = StyleSheet.create({
         paddingHorizontal: 6,
         paddingVertical: 2,
         position: 'absolute'
+    },
+    inset: { backgroundColor: '#111827', borderRadius: 6, height: 56, overflow: 'hidden', position: 'absolute', right: 8, width: 42 },
+    reconnecting: {
+        backgroundColor: 'rgba(0, 0, 0, 0.6)',
+        borderRadius: 4,
+        color: '#FFFFFF',
+        fontSize: 11,
+        marginHorizontal: 8,
+        paddingHorizontal: 6,
+        paddingVertical: 2,
+        position: 'absolute',
+        textAlign: 'center',
+        top: 8
     },
     moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
 });

@@ -38,6 +38,11 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
         voskoTrack.on(VoskoTrackEvents.TRACK_VIDEOTYPE_CHANGED, () => {
             dispatch({ type: TRACK_UPDATED, track: { voskoTrack, videoType: voskoTrack.videoType } });
         });
+        if (voskoTrack instanceof VoskoRemoteTrack) {
+            voskoTrack.on(VoskoTrackEvents.TRACK_RECONNECTING_CHANGED, () => {
+                dispatch({ type: TRACK_UPDATED, track: { voskoTrack, reconnecting: voskoTrack.isReconnecting() || undefined } });
+            });
+        }
         voskoTrack.on(VoskoTrackEvents.NO_DATA_FROM_SOURCE, () => {
             dispatch({
                 type: TRACK_NO_DATA_FROM_SOURCE,
@@ -51,7 +56,13 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
             isReceivingData: voskoTrack.isReceivingData()
         };
         const record: TrackRecord = voskoTrack instanceof VoskoRemoteTrack
-            ? { ...fields, voskoTrack, local: false, participantId: voskoTrack.getParticipantId() }
+            ? {
+                ...fields,
+                voskoTrack,
+                local: false,
+                participantId: voskoTrack.getParticipantId(),
+                ...(voskoTrack.isReconnecting() ? { reconnecting: true } : {})
+            }
             : {
                 ...fields,
                 voskoTrack,

@@ -157,13 +157,14 @@ describe('a media session', () => {
     const tracks = (...list: Array<{ mediaType: 'audio' | 'video'; muted: boolean; videoType?: 'camera' | 'desktop' }>): WireSignal =>
         ({ kind: 'tracks', tracks: list });
 
-    it('offers to a higher id only, and tells every peer of its tracks', () => {
+    it('offers first to a higher id only, is polite to a lower one, and tells every peer of its tracks', () => {
         const { facility, media, sent } = session('b');
 
         media.addPeer('a');
         media.addPeer('c');
 
-        expect(facility.openLinks().map(link => link.options.offerer)).toEqual([ false, true ]);
+        expect(facility.openLinks().map(({ options: { offerFirst, polite } }) => ({ offerFirst, polite })))
+            .toEqual([ { offerFirst: false, polite: true }, { offerFirst: true, polite: false } ]);
         expect(sent).toEqual([
             [ 'a', tracks() ],
             [ 'c', { kind: 'description', type: 'offer', sdp: 'stand-in' } ],
