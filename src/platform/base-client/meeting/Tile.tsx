@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSystemParts } from '../app/screens';
 
@@ -62,9 +62,12 @@ export const Tile = memo(function Tile({ avatarSize = 72, participant, style }: 
                 </View>
             )) }
             { reconnecting
-                ? <Text numberOfLines = { 2 } style = { styles.reconnecting } testID = 'meeting.tileReconnecting'>
-                    { t('connection.USER_CONNECTION_INTERRUPTED', { displayName: name }) }
-                </Text>
+                ? <View
+                    accessibilityLabel = { t('connection.USER_CONNECTION_INTERRUPTED', { displayName: name }) }
+                    style = { styles.reconnecting }
+                    testID = 'meeting.tileReconnecting'>
+                    <ActivityIndicator color = '#FFFFFF' size = 'large' />
+                </View>
                 : null }
             <Text numberOfLines = { 1 } style = { styles.name } testID = 'meeting.tileName'>
                 { participant.local ? t('conference.youLabel', { name }) : name }
@@ -99,17 +102,16 @@ const styles = StyleSheet.create({
         position: 'absolute'
     },
     inset: { backgroundColor: '#111827', borderRadius: 6, height: 56, overflow: 'hidden', position: 'absolute', right: 8, width: 42 },
+    // Over the whole tile, so the avatar or the frozen picture reads as waiting.
     reconnecting: {
-        backgroundColor: 'rgba(0, 0, 0, 0.6)',
-        borderRadius: 4,
-        color: '#FFFFFF',
-        fontSize: 11,
-        marginHorizontal: 8,
-        paddingHorizontal: 6,
-        paddingVertical: 2,
+        alignItems: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.45)',
+        bottom: 0,
+        justifyContent: 'center',
+        left: 0,
         position: 'absolute',
-        textAlign: 'center',
-        top: 8
+        right: 0,
+        top: 0
     },
     moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
 });
