@@ -56,7 +56,7 @@ const sends = (phone: Phone, muted = { audio: false, video: false }) => [
 ];
 
 describe('media between phones', () => {
-    it('links each pair once, the lower id offering, and each phone holds the other\'s tracks', async () => {
+    it('links each pair once, the lower id offering first, and each phone holds the other\'s tracks', async () => {
         const [ al, bo ] = await inRoom('al', 'bo') as [ Phone, Phone ];
 
         expect(remoteTracks(al)).toEqual(sends(bo));
@@ -65,8 +65,8 @@ describe('media between phones', () => {
         const links = media.openLinks();
 
         expect(links.map(link => link.state)).toEqual([ 'connected', 'connected' ]);
-        // The first joiner has the lower id; exactly one side of the pair offered.
-        expect(links.map(link => link.options.offerer).sort()).toEqual([ false, true ]);
+        // Exactly one side of the pair is polite, and the other offered first.
+        expect(links.map(link => [ link.options.polite, link.options.offerFirst ]).sort()).toEqual([ [ false, true ], [ true, false ] ]);
         expect(links.every(link => link.sources.get('audio') && link.sources.get('video'))).toBe(true);
     });
 

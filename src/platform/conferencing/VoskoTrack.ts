@@ -194,15 +194,32 @@ export class VoskoLocalTrack extends VoskoTrackBase {
     }
 }
 
-/** A track of another participant: its state as that participant tells it, its media as it arrives. */
+/**
+ * A track of another participant. Its media says whether it plays (it
+ * arrives, its frames stop and come again); what the participant tells of it
+ * (muted, a screen) only comes sooner, and a muted one shows muted whatever
+ * still arrives.
+ */
 export class VoskoRemoteTrack extends VoskoTrackBase {
     private currentVideoType: VideoType | undefined;
     private stream: MediaStream | undefined;
+    private toldMuted: boolean;
+    /** `none` until media arrived (and always under the stand-in). */
+    private flow: 'none' | 'flowing' | 'stopped' = 'none';
+    private reconnecting = false;
+    private readonly id: string;
 
-    constructor(private readonly participantId: string, type: VoskoMediaType, state: { muted: boolean; videoType?: VideoType }) {
+    constructor(
+            private readonly participantId: string,
+            type: VoskoMediaType,
+            state: { muted: boolean; videoType?: VideoType },
+            index = 0) {
         super(type);
+        this.toldMuted = state.muted;
         this.muted = state.muted;
         this.currentVideoType = type === VoskoMediaTypes.VIDEO ? state.videoType ?? 'camera' : undefined;
+        // A participant's second track of a kind (a second camera) is a track of its own.
+        this.id = index === 0 ? `${participantId}-${type}` : `${participantId}-${type}-${index}`;
     }
 
     get videoType(): VideoType | undefined {
@@ -210,7 +227,7 @@ export class VoskoRemoteTrack extends VoskoTrackBase {
     }
 
     getId(): string {
-        return `${this.participantId}-${this.type}`;
+        return this.id;
     }
 
     getParticipantId(): string {
@@ -225,6 +242,11 @@ export class VoskoRemoteTrack extends VoskoTrackBase {
         return true;
     }
 
+    /** The path to the participant broke and is being looked for again. */
+    isReconnecting(): boolean {
+        return this.reconnecting;
+    }
+
     getCameraFacingMode(): undefined {
         return undefined;
     }
@@ -233,25 +255,44 @@ export class VoskoRemoteTrack extends VoskoTrackBase {
         return this.stream;
     }
 
-    /** @internal */
-    _setStream(stream: MediaStream | undefined): void {
+    /** @internal Media arrived, its flow changed (`flowing`), or it went (no stream). */
+    _setMedia(stream: MediaStream | undefined, flowing: boolean): void {
+        const flow = stream ? flowing ? 'flowing' : 'stopped' : this.flow === 'none' ? 'none' : 'stopped';
+
         if (stream !== this.stream) {
             this.stream = stream;
             this.streamChanged();
         }
+        this.flow = flow;
+        this.updateMuted();
     }
 
     /** @internal The far side told of another state; each change is reported once. */
     _setState(state: { muted: boolean; videoType?: VideoType }): void {
-        if (state.muted !== this.muted) {
-            this.muted = state.muted;
-            this.emit(VoskoTrackEvents.TRACK_MUTE_CHANGED, this);
-        }
+        this.toldMuted = state.muted;
+        this.updateMuted();
         const videoType = this.type === VoskoMediaTypes.VIDEO ? state.videoType ?? 'camera' : undefined;
 
         if (videoType !== this.currentVideoType) {
             this.currentVideoType = videoType;
             this.emit(VoskoTrackEvents.TRACK_VIDEOTYPE_CHANGED, this);
+        }
+    }
+
+    /** @internal */
+    _setReconnecting(reconnecting: boolean): void {
+        if (reconnecting !== this.reconnecting) {
+            this.reconnecting = reconnecting;
+            this.emit(VoskoTrackEvents.TRACK_RECONNECTING_CHANGED, this);
+        }
+    }
+
+    private updateMuted(): void {
+        const muted = this.toldMuted || this.flow === 'stopped';
+
+        if (muted !== this.muted) {
+            this.muted = muted;
+            this.emit(VoskoTrackEvents.TRACK_MUTE_CHANGED, this);
         }
     }
 }

@@ -64,7 +64,9 @@ export const VoskoTrackEvents = {
     LOCAL_TRACK_STOPPED: 'track.stopped',
     TRACK_MUTE_CHANGED: 'track.trackMuteChanged',
     NO_DATA_FROM_SOURCE: 'track.no_data_from_source',
-    TRACK_VIDEOTYPE_CHANGED: 'track.videoTypeChanged'
+    TRACK_VIDEOTYPE_CHANGED: 'track.videoTypeChanged',
+    /** A remote track's path broke and is being restored, or is back. */
+    TRACK_RECONNECTING_CHANGED: 'track.reconnectingChanged'
 } as const;
 
 export const VoskoTrackErrors = {

@@ -1,8 +1,8 @@
 import { mdiMicrophoneOff } from '@mdi/js';
 import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getSystemParts } from '../app/screens';
@@ -12,7 +12,7 @@ import type { Participant } from '../participants/constants';
 import { VideoView } from '../media/VideoView';
 import { getDefaultDisplayName, isLocalParticipantModerator } from '../participants/functions';
 import type { AppDispatch, AppState } from '../redux';
-import { getTracks, getVideoToShow, isParticipantAudible } from '../tracks/functions';
+import { getMoreVideosToShow, getTracks, getVideoToShow, isParticipantAudible, isReconnecting } from '../tracks/functions';
 
 import { RemoteVideoMenu } from './MuteEveryoneDialog';
 
@@ -33,6 +33,9 @@ export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, 
     // A stand-in for shared media has no microphone to speak of.
     const silent = useSelector((state: AppState) => !participant.isFakeParticipant
         && !isParticipantAudible(getTracks(state), participant));
+    const moreVideos = useSelector((state: AppState) => participant.local ? NONE : getMoreVideosToShow(getTracks(state), participant.id),
+        shallowEqual);
+    const reconnecting = useSelector((state: AppState) => !participant.local && isReconnecting(getTracks(state), participant.id));
     const dispatch = useDispatch<AppDispatch>();
     // A moderator's long press on someone else's tile offers what can be done to them.
     const offersMenu = useSelector((state: AppState) => !participant.local && !participant.isFakeParticipant
@@ -68,6 +71,19 @@ export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, 
                     size = { avatarSize }
                     testID = 'meeting.tileAvatar'
                     url = { participant.avatarURL } /> }
+            { moreVideos.map((more, index) => (
+                <View key = { more.voskoTrack?.getId() } style = { [ styles.inset, { bottom: 30 + (index * 64) } ] }>
+                    { more.voskoTrack ? <VideoView testID = 'meeting.tileMoreVideo' track = { more.voskoTrack } /> : null }
+                </View>
+            )) }
+            { reconnecting
+                ? <View
+                    accessibilityLabel = { t('connection.USER_CONNECTION_INTERRUPTED', { displayName: name }) }
+                    style = { styles.reconnecting }
+                    testID = 'meeting.tileReconnecting'>
+                    <ActivityIndicator color = '#FFFFFF' size = 'large' />
+                </View>
+                : null }
             <View style = { styles.nameRow }>
                 { silent
                     ? (
@@ -86,6 +102,8 @@ export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, 
         </Pressable>
     );
 });
+
+const NONE: never[] = [];
 
 export const keyOfParticipant = (participant: Participant) => participant.local ? 'local' : participant.id;
 
@@ -112,5 +130,17 @@ const styles = StyleSheet.create({
         position: 'absolute'
     },
     name: { color: '#FFFFFF', flexShrink: 1, fontSize: 12 },
+    inset: { backgroundColor: '#111827', borderRadius: 6, height: 56, overflow: 'hidden', position: 'absolute', right: 8, width: 42 },
+    // Over the whole tile, so the avatar or the frozen picture reads as waiting.
+    reconnecting: {
+        alignItems: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.45)',
+        bottom: 0,
+        justifyContent: 'center',
+        left: 0,
+        position: 'absolute',
+        right: 0,
+        top: 0
+    },
     moderatorDot: { backgroundColor: '#FBBF24', borderRadius: 4, height: 8, position: 'absolute', right: 10, top: 10, width: 8 }
 });

@@ -44,6 +44,11 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
             // A screen shared (or no longer) by anyone, not only by the one shown large, changes who is.
             dispatch(selectParticipantInLargeVideo());
         });
+        if (voskoTrack instanceof VoskoRemoteTrack) {
+            voskoTrack.on(VoskoTrackEvents.TRACK_RECONNECTING_CHANGED, () => {
+                dispatch({ type: TRACK_UPDATED, track: { voskoTrack, reconnecting: voskoTrack.isReconnecting() || undefined } });
+            });
+        }
         voskoTrack.on(VoskoTrackEvents.NO_DATA_FROM_SOURCE, () => {
             dispatch({
                 type: TRACK_NO_DATA_FROM_SOURCE,
@@ -57,7 +62,13 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
             isReceivingData: voskoTrack.isReceivingData()
         };
         const record: TrackRecord = voskoTrack instanceof VoskoRemoteTrack
-            ? { ...fields, voskoTrack, local: false, participantId: voskoTrack.getParticipantId() }
+            ? {
+                ...fields,
+                voskoTrack,
+                local: false,
+                participantId: voskoTrack.getParticipantId(),
+                ...(voskoTrack.isReconnecting() ? { reconnecting: true } : {})
+            }
             : {
                 ...fields,
                 voskoTrack,

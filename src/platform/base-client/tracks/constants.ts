@@ -33,6 +33,8 @@ export interface RemoteTrackRecord extends TrackRecordFields {
     voskoTrack: VoskoRemoteTrack;
     local: false;
     participantId: string;
+    /** The path to that participant broke and is being restored. */
+    reconnecting?: boolean;
 }
 
 export type TrackRecord = LocalTrackRecord | RemoteTrackRecord;

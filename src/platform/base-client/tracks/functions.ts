@@ -55,6 +55,18 @@ export function getVideoToShow(tracks: TracksState, participant: { id: string; l
     return record?.voskoTrack && !record.muted ? record : undefined;
 }
 
+/** A participant's further video tracks that play (a second camera), after the one `getVideoToShow` gives. */
+export function getMoreVideosToShow(tracks: TracksState, participantId: string): TrackRecord[] {
+    const videos = tracks.filter(track => !track.local && track.participantId === participantId && track.mediaType === 'video');
+
+    return videos.slice(1).filter(track => !track.muted);
+}
+
+/** Whether the path to a participant is being restored. */
+export function isReconnecting(tracks: TracksState, participantId: string): boolean {
+    return tracks.some(track => !track.local && track.participantId === participantId && track.reconnecting === true);
+}
+
 export function getTrackByVoskoTrack(tracks: TracksState, voskoTrack: unknown): TrackRecord | undefined {
     return voskoTrack ? tracks.find(track => track.voskoTrack === voskoTrack) : undefined;
 }

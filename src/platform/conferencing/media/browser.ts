@@ -1,8 +1,8 @@
 import { VoskoTrackErrors } from '../constants';
 import { VoskoError } from '../errors';
-import { libraryLogger } from '../logging';
 
 import { FrameWatch } from './frameWatch';
+import { NegotiatingLink, type LinkDeps } from './peerLink';
 import { captureScreen } from './screenCapture';
 import type {
     CameraFacing,
@@ -12,13 +12,9 @@ import type {
     MediaDeviceEntry,
     MediaFacility,
     MediaKind,
-    MediaSignal,
     PeerLink,
-    PeerLinkOptions,
-    RemoteMedia
+    PeerLinkOptions
 } from './types';
-
-const logger = libraryLogger('vosko:media');
 
 const CAMERA_SIZE = { width: { ideal: 640 }, height: { ideal: 480 } };
 
@@ -177,147 +173,41 @@ class BrowserSource implements LocalSource {
     }
 }
 
-const openLinks = new Set<BrowserLink>();
-/** Candidates kept until the far side's description comes; a peer gives a handful. */
-const MAX_EARLY_CANDIDATES = 64;
+const openLinks = new Set<NegotiatingLink>();
 
-/** One peer connection with a sender for audio and one for video, negotiated once. */
-class BrowserLink implements PeerLink {
-    private readonly pc: RTCPeerConnection;
-    private readonly transceivers = new Map<MediaKind, RTCRtpTransceiver>();
-    private readonly sources = new Map<MediaKind, LocalSource | null>();
-    private readonly early: RTCIceCandidateInit[] = [];
-    /** Signals are handled one after the other: each step of the browser's is asynchronous. */
-    private steps: Promise<void> = Promise.resolve();
-    private closed = false;
+/** A received video track's frames, watched as a camera's are. */
+function watchFrames(track: MediaStreamTrack, onFlow: (flowing: boolean) => void): () => void {
+    const frames = new CameraFrames(new MediaStream([ track ]), onFlow);
 
-    constructor(private readonly options: PeerLinkOptions) {
-        this.pc = new RTCPeerConnection({ iceServers: options.iceServers.map(server => ({ ...server })) });
-        openLinks.add(this);
-        this.pc.onicecandidate = ({ candidate }) => {
-            if (candidate?.candidate) {
-                options.sendSignal({
-                    kind: 'candidate',
-                    candidate: candidate.candidate,
-                    sdpMid: candidate.sdpMid,
-                    sdpMLineIndex: candidate.sdpMLineIndex
-                });
+    return () => frames.stop();
+}
+
+const LINK_DEPS: LinkDeps = {
+    createPeerConnection: configuration => new RTCPeerConnection(configuration),
+    // Each track plays through a stream of its own, whatever the far side grouped it with.
+    streamOf: track => new MediaStream([ track ]),
+    watchFrames
+};
+
+function createPeerLink(options: PeerLinkOptions): PeerLink {
+    const link = new NegotiatingLink({
+        ...options,
+        onState: state => {
+            if (state === 'closed' || state === 'failed') {
+                openLinks.delete(link);
             }
-        };
-        this.pc.ontrack = ({ track, streams }) => {
-            const kind = track.kind === 'audio' ? 'audio' : 'video';
-
-            options.onRemoteMedia({ kind, stream: streams[0] ?? new MediaStream([ track ]) });
-        };
-        if (options.offerer) {
-            for (const kind of [ 'audio', 'video' ] as const) {
-                this.transceivers.set(kind, this.pc.addTransceiver(kind, { direction: 'sendrecv' }));
-            }
-            this.step(async () => {
-                await this.pc.setLocalDescription(await this.pc.createOffer());
-                this.sendDescription();
-            });
+            options.onState(state);
         }
-    }
+    }, LINK_DEPS);
+    const close = link.close.bind(link);
 
-    get connectionState(): RTCPeerConnectionState {
-        return this.pc.connectionState;
-    }
+    openLinks.add(link);
+    link.close = () => {
+        openLinks.delete(link);
+        close();
+    };
 
-    setSource(kind: MediaKind, source: LocalSource | null): void {
-        this.sources.set(kind, source);
-        this.applySource(kind);
-    }
-
-    receive(signal: MediaSignal): void {
-        if (signal.kind === 'candidate') {
-            const candidate = { candidate: signal.candidate, sdpMid: signal.sdpMid, sdpMLineIndex: signal.sdpMLineIndex };
-
-            this.step(async () => {
-                if (this.pc.remoteDescription) {
-                    await this.pc.addIceCandidate(candidate);
-                } else if (this.early.length < MAX_EARLY_CANDIDATES) {
-                    this.early.push(candidate);
-                }
-            });
-
-            return;
-        }
-        const { type, sdp } = signal;
-
-        // Only the answerer takes an offer and only the offerer an answer: the pair negotiates once.
-        if ((type === 'offer') === this.options.offerer) {
-            logger.warn(`Dropped an ${type} this side does not expect`);
-
-            return;
-        }
-        this.step(async () => {
-            if (type === 'offer' && this.pc.signalingState !== 'stable') {
-                return;
-            }
-            if (type === 'answer' && this.pc.signalingState !== 'have-local-offer') {
-                return;
-            }
-            await this.pc.setRemoteDescription({ type, sdp });
-            if (type === 'offer') {
-                for (const transceiver of this.pc.getTransceivers()) {
-                    const kind = transceiver.receiver.track.kind === 'audio' ? 'audio' : 'video';
-
-                    if (!this.transceivers.has(kind)) {
-                        transceiver.direction = 'sendrecv';
-                        this.transceivers.set(kind, transceiver);
-                        this.applySource(kind);
-                    }
-                }
-                await this.pc.setLocalDescription(await this.pc.createAnswer());
-                this.sendDescription();
-            }
-            for (const candidate of this.early.splice(0)) {
-                await this.pc.addIceCandidate(candidate);
-            }
-        });
-    }
-
-    close(): void {
-        this.closed = true;
-        openLinks.delete(this);
-        this.pc.onicecandidate = null;
-        this.pc.ontrack = null;
-        this.pc.close();
-    }
-
-    private applySource(kind: MediaKind): void {
-        const transceiver = this.transceivers.get(kind);
-
-        if (this.closed || !transceiver) {
-            return;
-        }
-        const track = this.sources.get(kind)?.stream?.getTracks()[0] ?? null;
-
-        if (transceiver.sender.track !== track) {
-            transceiver.sender.replaceTrack(track).catch((error: unknown) => {
-                logger.warn(`Cannot send the ${kind} track`, error);
-            });
-        }
-    }
-
-    private sendDescription(): void {
-        const description = this.pc.localDescription;
-
-        if (description && !this.closed && (description.type === 'offer' || description.type === 'answer')) {
-            this.options.sendSignal({ kind: 'description', type: description.type, sdp: description.sdp });
-        }
-    }
-
-    private step(run: () => Promise<void>): void {
-        this.steps = this.steps.then(async () => {
-            if (!this.closed) {
-                await run();
-            }
-        }).catch((error: unknown) => {
-            logger.warn('A step of the media set-up failed', error);
-        });
-    }
+    return link;
 }
 
 let audioContext: AudioContext | undefined;
@@ -375,7 +265,7 @@ function levelMeter(stream: MediaStream): LevelMeter | undefined {
 }
 
 /** Remote sound plays in a media element of its own (Web Audio reads a remote stream only while one plays it). */
-function playAudio(media: RemoteMedia): () => void {
+function playAudio(media: { readonly stream: MediaStream | undefined }): () => void {
     const audio = document.createElement('audio');
 
     audio.autoplay = true;
@@ -434,18 +324,27 @@ async function enumerateDevices(): Promise<MediaDeviceEntry[]> {
 
 export const browserMedia: MediaFacility = {
     capture,
-    createPeerLink: options => new BrowserLink(options),
+    createPeerLink,
     createLevelMeter: ({ stream }) => stream ? levelMeter(stream) : undefined,
     playAudio,
     enumerateDevices
 };
 
-// The browser tests count the peer connections of a page; only their build has this.
+// The browser tests read and drive the peer connections of a page; only their build has this.
 if (__VOSKO_E2E_HOOKS__) {
+    const hooks = {
+        peerConnections: () => [ ...openLinks ].map(link => link.report().connectionState),
+        links: () => [ ...openLinks ].map(link => link.report()),
+        /** Every link looks for a new path, which renegotiates from this side. */
+        restartIce: () => {
+            for (const link of openLinks) {
+                link.restartIce();
+            }
+        }
+    };
+
     Object.defineProperty(globalThis, '__voskoMedia', {
         configurable: true,
-        get: () => (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true
-            ? { peerConnections: () => [ ...openLinks ].map(link => link.connectionState) }
-            : undefined
+        get: () => (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E2E__ === true ? hooks : undefined
     });
 }

@@ -2,7 +2,7 @@ import { VoskoTrackEvents } from '../constants';
 import { VoskoLocalTrack, type VoskoRemoteTrack } from '../VoskoTrack';
 
 import { FRAME_GAP_MS, FrameWatch } from './frameWatch';
-import { MediaSession } from './session';
+import { MAX_REBUILDS, MediaSession } from './session';
 import { SPEAKER_HOLD, SpeakerDetector } from './speaker';
 import { createStandInMedia, StandInSource } from './standIn';
 import type { WireSignal } from '../protocol';
@@ -135,6 +135,9 @@ describe('a local track over a device', () => {
     });
 });
 
+const tracks = (...list: Array<{ mediaType: 'audio' | 'video'; muted: boolean; videoType?: 'camera' | 'desktop' }>): WireSignal =>
+    ({ kind: 'tracks', tracks: list });
+
 describe('a media session', () => {
     function session(myId = 'b') {
         const facility = createStandInMedia();
@@ -154,16 +157,15 @@ describe('a media session', () => {
         return { facility, media, sent, added, removed };
     }
 
-    const tracks = (...list: Array<{ mediaType: 'audio' | 'video'; muted: boolean; videoType?: 'camera' | 'desktop' }>): WireSignal =>
-        ({ kind: 'tracks', tracks: list });
 
-    it('offers to a higher id only, and tells every peer of its tracks', () => {
+    it('offers first to a higher id only, is polite to a lower one, and tells every peer of its tracks', () => {
         const { facility, media, sent } = session('b');
 
         media.addPeer('a');
         media.addPeer('c');
 
-        expect(facility.openLinks().map(link => link.options.offerer)).toEqual([ false, true ]);
+        expect(facility.openLinks().map(({ options: { offerFirst, polite } }) => ({ offerFirst, polite })))
+            .toEqual([ { offerFirst: false, polite: true }, { offerFirst: true, polite: false } ]);
         expect(sent).toEqual([
             [ 'a', tracks() ],
             [ 'c', { kind: 'description', type: 'offer', sdp: 'stand-in' } ],
@@ -219,5 +221,150 @@ describe('a media session', () => {
         expect(link?.sources.get('video')).toBe(camera._getSource());
         expect(link?.sources.get('audio')).toBeNull();
         expect(link?.options.iceServers).toEqual([ { urls: 'stun:stun.example.org' } ]);
+    });
+});
+
+describe('a media session\'s links over time', () => {
+    function session(myId = 'b') {
+        const facility = createStandInMedia();
+        const added: VoskoRemoteTrack[] = [];
+        const removed: VoskoRemoteTrack[] = [];
+        const media = new MediaSession({
+            facility,
+            myId,
+            iceServers: [],
+            send: () => undefined,
+            onTrackAdded: track => added.push(track),
+            onTrackRemoved: track => removed.push(track),
+            onDominantSpeaker: () => undefined
+        });
+        const link = () => {
+            const [ only, ...more ] = facility.openLinks();
+
+            expect(more).toEqual([]);
+            if (!only) {
+                throw new Error('no link');
+            }
+
+            return only;
+        };
+
+        return { facility, media, added, removed, link };
+    }
+    const sdp = (session: number) => `o=- ${session} 2 IN IP4 127.0.0.1\r\ns=-\r\n`;
+    const offer = (session: number): WireSignal => ({ kind: 'description', type: 'offer', sdp: sdp(session) });
+    const stream = {} as MediaStream;
+
+    it('shows a track from its media alone, muted while its frames stop, and a second one of a kind as a track of its own', () => {
+        const { media, added, removed, link } = session();
+
+        media.addPeer('a');
+        link().options.onRemoteMedia({ id: '1', kind: 'video', stream, flowing: false });
+        link().options.onRemoteMedia({ id: '1', kind: 'video', stream, flowing: true });
+        link().options.onRemoteMedia({ id: '2', kind: 'video', stream, flowing: true });
+        const [ first, second ] = added;
+
+        expect(added.map(track => [ track.getId(), track.isMuted(), track.getStream() ])).toEqual([
+            [ 'a-video', false, stream ], [ 'a-video-1', false, stream ]
+        ]);
+
+        link().options.onRemoteMedia({ id: '1', kind: 'video', stream, flowing: false });
+        expect(first?.isMuted()).toBe(true);
+
+        // The second goes with its section; the first stays while the far side tells of it.
+        media.receive('a', tracks({ mediaType: 'video', muted: false }));
+        link().options.onRemoteMediaEnded('2');
+        link().options.onRemoteMediaEnded('1');
+        expect(removed).toEqual([ second ]);
+        expect(first?.getStream()).toBeUndefined();
+        expect(first?.isMuted()).toBe(true);
+    });
+
+    it.each([
+        [ 'told muted while its frames still come (a camera turned off sends black)', true, true, true ],
+        [ 'told unmuted while no frames come', false, false, true ],
+        [ 'told unmuted with frames', false, true, false ]
+    ])('shows a track %s as muted: %s', (_case, told, flowing, muted) => {
+        const { media, added, link } = session();
+
+        media.addPeer('a');
+        media.receive('a', tracks({ mediaType: 'video', muted: told }));
+        link().options.onRemoteMedia({ id: '1', kind: 'video', stream, flowing });
+
+        expect(added).toHaveLength(1);
+        expect(added[0]?.isMuted()).toBe(muted);
+    });
+
+    it('marks the tracks reconnecting while the path is restored, and builds a new link, offering first, when the link gives up', () => {
+        const { facility, media, added, removed, link } = session('a');
+
+        media.addPeer('b');
+        link().options.onRemoteMedia({ id: '1', kind: 'video', stream, flowing: true });
+        const [ video ] = added;
+
+        link().options.onState('reconnecting');
+        expect(video?.isReconnecting()).toBe(true);
+
+        const first = link();
+
+        first.options.onState('failed');
+        expect(first.state).toBe('closed');
+        expect(link().options).toMatchObject({ offerFirst: true, polite: false });
+        expect(video?.isReconnecting()).toBe(true);
+        expect(video?.getStream()).toBeUndefined();
+
+        // The new link's media goes to the same track.
+        link().options.onRemoteMedia({ id: '0', kind: 'video', stream, flowing: true });
+        link().options.onState('connected');
+        expect(added).toEqual([ video ]);
+        expect(video?.getStream()).toBe(stream);
+        expect(video?.isReconnecting()).toBe(false);
+        expect(removed).toEqual([]);
+
+        // Calls of the replaced link change nothing.
+        first.options.onState('closed');
+        expect(facility.openLinks()).toHaveLength(1);
+    });
+
+    it('gives the participant\'s connection up after the rebuilds, and when the far side closed it; an offer builds it again', () => {
+        const { facility, media, added, removed, link } = session();
+
+        media.addPeer('a');
+        media.receive('a', tracks({ mediaType: 'audio', muted: false }));
+        for (let i = 0; i < MAX_REBUILDS; i++) {
+            link().options.onState('failed');
+            expect(link().options.offerFirst).toBe(false);
+        }
+        expect(removed).toEqual([]);
+        link().options.onState('failed');
+        expect(facility.openLinks()).toEqual([]);
+        expect(removed).toEqual(added);
+
+        media.receive('a', offer(7));
+        expect(link().received).toEqual([ offer(7) ]);
+        link().options.onState('closed');
+        expect(facility.openLinks()).toEqual([]);
+    });
+
+    it('follows the far side onto a new connection when its offer names another session, and drops late ones of the old', () => {
+        const { media, link } = session();
+
+        media.addPeer('a');
+        media.receive('a', offer(1));
+        const first = link();
+
+        media.receive('a', offer(1));
+        expect(link()).toBe(first);
+
+        media.receive('a', offer(2));
+        const second = link();
+
+        expect(second).not.toBe(first);
+        expect(first.state).toBe('closed');
+        expect(second.received).toEqual([ offer(2) ]);
+
+        media.receive('a', { kind: 'description', type: 'answer', sdp: sdp(1) });
+        expect(link()).toBe(second);
+        expect(second.received).toEqual([ offer(2) ]);
     });
 });

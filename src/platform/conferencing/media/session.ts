@@ -1,10 +1,10 @@
-import { VoskoMediaTypes, type VoskoMediaType } from '../constants';
+import { VoskoMediaTypes } from '../constants';
 import { libraryLogger } from '../logging';
 import type { WireSignal, WireTrackState } from '../protocol';
 import { VoskoRemoteTrack, type VoskoLocalTrack } from '../VoskoTrack';
 
 import { SpeakerDetector } from './speaker';
-import type { IceServer, LevelMeter, MediaFacility, MediaKind, PeerLink, RemoteMedia } from './types';
+import type { IceServer, LevelMeter, LinkState, MediaFacility, MediaKind, PeerLink, RemoteMedia } from './types';
 
 const logger = libraryLogger('vosko:media');
 
@@ -20,20 +20,45 @@ export interface MediaSessionOptions {
     onDominantSpeaker: (id: string) => void;
 }
 
-interface Peer {
-    readonly link: PeerLink;
-    readonly tracks: Map<VoskoMediaType, VoskoRemoteTrack>;
-    readonly media: Map<MediaKind, RemoteMedia>;
+/** New connections for one participant after the restarts gave up, before the session gives up too. */
+export const MAX_REBUILDS = 2;
+/** Sessions of a participant's earlier connections whose late descriptions are dropped. */
+const PAST_SESSIONS_KEPT = 4;
+
+interface Received {
+    readonly track: VoskoRemoteTrack;
+    stream: MediaStream | undefined;
     stopAudio?: () => void;
     meter?: LevelMeter;
 }
 
+interface Peer {
+    /** None once the session gave the connection up; an offer of the far side builds one again. */
+    link: PeerLink | undefined;
+    readonly polite: boolean;
+    rebuilds: number;
+    /** The far side's connection, as the first line of its descriptions names it. */
+    remoteSession: string | undefined;
+    readonly pastSessions: string[];
+    /** In order of arrival; the first of a kind is the one the far side tells of. */
+    readonly tracks: VoskoRemoteTrack[];
+    /** By the link's id of the far side's track. */
+    readonly received: Map<string, Received>;
+    told: readonly WireTrackState[];
+    created: number;
+}
+
+/** The session id of a description (its `o=` line); a new one means the far side built a new connection. */
+export function sessionOf(sdp: string): string | undefined {
+    return /^o=\S+ (\S+) /m.exec(sdp)?.[1];
+}
+
 /**
  * The meeting's media: a link to every other participant (a mesh), the
- * local tracks sent on each, and the far sides' tracks as they announce them.
- * Each pair negotiates once, the lower id offering, with a sender for audio
- * and one for video; a changed track is swapped into its sender, so no second
- * negotiation and no glare can happen.
+ * local tracks sent on each, and the far sides' tracks as they arrive. Either
+ * side of a pair may negotiate; the higher id is the polite one. A link that
+ * gives up is built anew a bounded number of times, and a participant whose
+ * connection closed loses its tracks.
  */
 export class MediaSession {
     private readonly peers = new Map<string, Peer>();
@@ -55,24 +80,23 @@ export class MediaSession {
         if (this.closed || id === this.options.myId || this.peers.has(id)) {
             return;
         }
-        const { facility, iceServers, myId, send } = this.options;
+        // Any two distinct ids order the same way on both sides.
+        const polite = this.options.myId > id;
         const peer: Peer = {
-            link: facility.createPeerLink({
-                // Ids are the server's fixed-width texts, so the order is the same on both sides.
-                offerer: myId < id,
-                iceServers,
-                sendSignal: signal => send(id, signal),
-                onRemoteMedia: media => this.remoteMedia(id, media)
-            }),
-            tracks: new Map(),
-            media: new Map()
+            link: undefined,
+            polite,
+            rebuilds: 0,
+            remoteSession: undefined,
+            pastSessions: [],
+            tracks: [],
+            received: new Map(),
+            told: [],
+            created: 0
         };
 
         this.peers.set(id, peer);
-        for (const kind of KINDS) {
-            peer.link.setSource(kind, this.sourceOf(kind));
-        }
-        send(id, this.trackStates());
+        peer.link = this.createLink(id, peer, !polite);
+        this.options.send(id, this.trackStates());
     }
 
     removePeer(id: string): void {
@@ -82,13 +106,7 @@ export class MediaSession {
             return;
         }
         this.peers.delete(id);
-        peer.link.close();
-        peer.stopAudio?.();
-        peer.meter?.stop();
-        for (const track of peer.tracks.values()) {
-            this.options.onTrackRemoved(track);
-        }
-        peer.tracks.clear();
+        this.giveUp(peer);
     }
 
     /** The tracks this phone sends from now on; each peer hears of the change. */
@@ -130,9 +148,31 @@ export class MediaSession {
             return;
         }
         if (signal.kind === 'tracks') {
-            this.applyRemoteStates(from, peer, signal.tracks);
-        } else {
-            peer.link.receive(signal);
+            peer.told = signal.tracks;
+            this.applyTold(from, peer);
+
+            return;
+        }
+        if (signal.kind === 'description') {
+            const session = sessionOf(signal.sdp);
+
+            // A late description of a connection that was replaced.
+            if (session && peer.pastSessions.includes(session)) {
+                return;
+            }
+            if (signal.type === 'offer' && (!peer.link || (session && peer.remoteSession && session !== peer.remoteSession))) {
+                // The far side built a new connection: this side follows with one that answers it.
+                this.rebuild(from, peer, false);
+            }
+            peer.remoteSession = session ?? peer.remoteSession;
+        }
+        peer.link?.receive(signal);
+    }
+
+    /** Looks for a new path to every participant; the browser tests use it to renegotiate from either side. */
+    restartIce(): void {
+        for (const peer of this.peers.values()) {
+            peer.link?.restartIce();
         }
     }
 
@@ -150,6 +190,104 @@ export class MediaSession {
         this.unwatch.clear();
     }
 
+    private createLink(id: string, peer: Peer, offerFirst: boolean): PeerLink {
+        const { facility, iceServers, send } = this.options;
+        const link: PeerLink = facility.createPeerLink({
+            polite: peer.polite,
+            offerFirst,
+            iceServers,
+            sendSignal: signal => send(id, signal),
+            onRemoteMedia: media => {
+                if (peer.link === link) {
+                    this.remoteMedia(id, peer, media);
+                }
+            },
+            onRemoteMediaEnded: mediaId => {
+                if (peer.link === link) {
+                    this.remoteMediaEnded(peer, mediaId);
+                }
+            },
+            onState: state => {
+                if (peer.link === link) {
+                    this.linkState(id, peer, state);
+                }
+            }
+        });
+
+        for (const kind of KINDS) {
+            link.setSource(kind, this.sourceOf(kind));
+        }
+
+        return link;
+    }
+
+    private linkState(id: string, peer: Peer, state: LinkState): void {
+        switch (state) {
+        case 'connected':
+            peer.rebuilds = 0;
+            this.setReconnecting(peer, false);
+            break;
+        case 'reconnecting':
+            this.setReconnecting(peer, true);
+            break;
+        case 'failed':
+            if (peer.rebuilds < MAX_REBUILDS) {
+                peer.rebuilds++;
+                logger.warn(`Builds a new connection to ${id} (${peer.rebuilds} of ${MAX_REBUILDS})`);
+                // The impolite side offers at once; the polite one waits a while for that offer.
+                this.rebuild(id, peer, !peer.polite);
+                this.setReconnecting(peer, true);
+            } else {
+                logger.warn(`Gave up the connection to ${id}`);
+                this.giveUp(peer);
+            }
+            break;
+        case 'closed':
+            this.giveUp(peer);
+            break;
+        default:
+            break;
+        }
+    }
+
+    /** A new connection in place of the old one; the tracks stay and take the new one's media when it comes. */
+    private rebuild(id: string, peer: Peer, offerFirst: boolean): void {
+        peer.link?.close();
+        if (peer.remoteSession) {
+            peer.pastSessions.push(peer.remoteSession);
+            peer.pastSessions.splice(0, peer.pastSessions.length - PAST_SESSIONS_KEPT);
+        }
+        peer.remoteSession = undefined;
+        for (const received of peer.received.values()) {
+            this.stopReceived(received);
+            received.track._setMedia(undefined, false);
+        }
+        peer.received.clear();
+        peer.link = undefined;
+        peer.link = this.createLink(id, peer, offerFirst);
+    }
+
+    /** The connection is closed and its tracks go; the participant may still offer again. */
+    private giveUp(peer: Peer): void {
+        const { link } = peer;
+
+        peer.link = undefined;
+        link?.close();
+        for (const received of peer.received.values()) {
+            this.stopReceived(received);
+        }
+        peer.received.clear();
+        for (const track of peer.tracks.splice(0)) {
+            this.options.onTrackRemoved(track);
+        }
+    }
+
+    private setReconnecting(peer: Peer, reconnecting: boolean): void {
+        for (const track of peer.tracks) {
+            track._setReconnecting(reconnecting);
+        }
+    }
+
     private localTrack(kind: MediaKind): VoskoLocalTrack | undefined {
         return this.localTracks.find(track => track.getType() === kind && !track.isDisposed());
     }
@@ -161,7 +299,7 @@ export class MediaSession {
     private resendSources(): void {
         for (const peer of this.peers.values()) {
             for (const kind of KINDS) {
-                peer.link.setSource(kind, this.sourceOf(kind));
+                peer.link?.setSource(kind, this.sourceOf(kind));
             }
         }
     }
@@ -184,45 +322,105 @@ export class MediaSession {
         return { kind: 'tracks', tracks };
     }
 
-    private applyRemoteStates(from: string, peer: Peer, states: readonly WireTrackState[]): void {
+    private hasMedia(peer: Peer, track: VoskoRemoteTrack): boolean {
+        return [ ...peer.received.values() ].some(received => received.track === track);
+    }
+
+    private newTrack(from: string, peer: Peer, kind: MediaKind, state: WireTrackState | undefined): VoskoRemoteTrack {
+        const index = peer.tracks.filter(track => track.getType() === kind).length === 0 ? 0 : ++peer.created;
+        const track = new VoskoRemoteTrack(from, kind, state ?? { muted: false }, index);
+
+        peer.tracks.push(track);
+
+        return track;
+    }
+
+    /**
+     * What the far side tells of its tracks: it comes sooner than the media.
+     * A kind it no longer tells of goes unless its media still arrives.
+     */
+    private applyTold(from: string, peer: Peer): void {
         for (const kind of KINDS) {
-            const state = states.find(item => item.mediaType === kind);
-            const track = peer.tracks.get(kind);
+            const state = peer.told.find(item => item.mediaType === kind);
+            const track = peer.tracks.find(item => item.getType() === kind);
 
             if (state && track) {
                 track._setState(state);
             } else if (state) {
-                const added = new VoskoRemoteTrack(from, kind, state);
-
-                added._setStream(peer.media.get(kind)?.stream);
-                peer.tracks.set(kind, added);
-                this.options.onTrackAdded(added);
-            } else if (track) {
-                peer.tracks.delete(kind);
+                this.options.onTrackAdded(this.newTrack(from, peer, kind, state));
+            } else if (track && !this.hasMedia(peer, track)) {
+                peer.tracks.splice(peer.tracks.indexOf(track), 1);
                 this.options.onTrackRemoved(track);
+            } else if (track) {
+                track._setState({ muted: false, ...(track.videoType ? { videoType: track.videoType } : {}) });
             }
         }
     }
 
-    private remoteMedia(from: string, media: RemoteMedia): void {
-        const peer = this.peers.get(from);
+    private remoteMedia(from: string, peer: Peer, media: RemoteMedia): void {
+        const known = peer.received.get(media.id);
 
-        if (!peer) {
+        if (known) {
+            if (media.stream !== known.stream) {
+                this.stopReceived(known);
+                known.stream = media.stream;
+                this.startAudio(known, media);
+            }
+            known.track._setMedia(media.stream, media.flowing);
+
             return;
         }
-        peer.media.set(media.kind, media);
-        peer.tracks.get(media.kind)?._setStream(media.stream);
-        if (media.kind === VoskoMediaTypes.AUDIO) {
-            peer.stopAudio?.();
-            peer.meter?.stop();
-            try {
-                peer.stopAudio = this.options.facility.playAudio(media);
-            } catch (error) {
-                logger.warn('Cannot play the sound of a participant', error);
-            }
-            peer.meter = this.options.facility.createLevelMeter(media);
-            this.startSpeakers();
+        // The track the far side told of takes its first media of that kind; any more make tracks of their own.
+        const told = peer.tracks.find(track => track.getType() === media.kind && !this.hasMedia(peer, track));
+        const track = told ?? this.newTrack(from, peer, media.kind, undefined);
+        const received: Received = { track, stream: media.stream };
+
+        peer.received.set(media.id, received);
+        track._setMedia(media.stream, media.flowing);
+        this.startAudio(received, media);
+        if (!told) {
+            this.options.onTrackAdded(track);
         }
+    }
+
+    private remoteMediaEnded(peer: Peer, id: string): void {
+        const received = peer.received.get(id);
+
+        if (!received) {
+            return;
+        }
+        peer.received.delete(id);
+        this.stopReceived(received);
+        const { track } = received;
+        const primary = peer.tracks.find(item => item.getType() === track.getType()) === track;
+
+        // The track the far side still tells of stays, as stopped; any other goes.
+        if (primary && peer.told.some(state => state.mediaType === track.getType())) {
+            track._setMedia(undefined, false);
+        } else {
+            peer.tracks.splice(peer.tracks.indexOf(track), 1);
+            this.options.onTrackRemoved(track);
+        }
+    }
+
+    private startAudio(received: Received, media: RemoteMedia): void {
+        if (media.kind !== VoskoMediaTypes.AUDIO || !media.stream) {
+            return;
+        }
+        try {
+            received.stopAudio = this.options.facility.playAudio(media);
+        } catch (error) {
+            logger.warn('Cannot play the sound of a participant', error);
+        }
+        received.meter = this.options.facility.createLevelMeter(media);
+        this.startSpeakers();
+    }
+
+    private stopReceived(received: Received): void {
+        received.stopAudio?.();
+        received.meter?.stop();
+        received.stopAudio = undefined;
+        received.meter = undefined;
     }
 
     private measureLocal(): void {
@@ -237,7 +435,7 @@ export class MediaSession {
     }
 
     private startSpeakers(): void {
-        if (this.localMeter?.meter || [ ...this.peers.values() ].some(peer => peer.meter)) {
+        if (this.localMeter?.meter || [ ...this.peers.values() ].some(peer => [ ...peer.received.values() ].some(r => r.meter))) {
             this.speakers.start();
         }
     }
@@ -250,10 +448,15 @@ export class MediaSession {
             yield [ this.options.myId, local.meter.level() ];
         }
         for (const [ id, peer ] of this.peers) {
-            const audio = peer.tracks.get(VoskoMediaTypes.AUDIO);
+            let level: number | undefined;
 
-            if (peer.meter && audio && !audio.isMuted()) {
-                yield [ id, peer.meter.level() ];
+            for (const { meter, track } of peer.received.values()) {
+                if (meter && !track.isMuted()) {
+                    level = Math.max(level ?? 0, meter.level());
+                }
+            }
+            if (level !== undefined) {
+                yield [ id, level ];
             }
         }
     }

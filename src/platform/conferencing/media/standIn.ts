@@ -49,14 +49,19 @@ export class StandInSource implements LocalSource {
     }
 }
 
-/** A link that only goes through the offer and the answer, so the signalling is exercised as in the page. */
+/**
+ * A link that only goes through the offer and the answer, so the signalling
+ * is exercised as in the page; tests drive its state through `options`.
+ */
 export class StandInLink implements PeerLink {
     state: 'new' | 'offered' | 'connected' | 'closed' = 'new';
     readonly sources = new Map<MediaKind, LocalSource | null>();
+    readonly received: MediaSignal[] = [];
+    restarts = 0;
 
     constructor(readonly options: PeerLinkOptions, private readonly links: Set<StandInLink>) {
         links.add(this);
-        if (options.offerer) {
+        if (options.offerFirst) {
             this.state = 'offered';
             options.sendSignal({ kind: 'description', type: 'offer', sdp: 'stand-in' });
         }
@@ -69,14 +74,26 @@ export class StandInLink implements PeerLink {
     }
 
     receive(signal: MediaSignal): void {
-        if (this.state === 'closed' || signal.kind !== 'description') {
+        if (this.state === 'closed') {
             return;
         }
-        if (signal.type === 'offer' && !this.options.offerer) {
+        this.received.push(signal);
+        if (signal.kind !== 'description') {
+            return;
+        }
+        if (signal.type === 'offer') {
             this.state = 'connected';
             this.options.sendSignal({ kind: 'description', type: 'answer', sdp: 'stand-in' });
-        } else if (signal.type === 'answer' && this.state === 'offered') {
+        } else if (this.state === 'offered') {
             this.state = 'connected';
+        }
+    }
+
+    restartIce(): void {
+        if (this.state !== 'closed') {
+            this.restarts++;
+            this.state = 'offered';
+            this.options.sendSignal({ kind: 'description', type: 'offer', sdp: 'stand-in' });
         }
     }
 

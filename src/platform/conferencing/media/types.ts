@@ -34,10 +34,15 @@ export interface LocalSource {
     onChanged: (() => void) | null;
 }
 
-/** What arrived from the far side for one kind. */
+/** One track that arrives from the far side. */
 export interface RemoteMedia {
+    /** Which of the far side's tracks: the same for as long as it lasts. */
+    readonly id: string;
     readonly kind: MediaKind;
+    /** A stream of this track alone, whatever the far side grouped it with. */
     readonly stream: MediaStream | undefined;
+    /** Frames or sound arrive now; false while the far side sends none, or the path is down. */
+    readonly flowing: boolean;
 }
 
 /** A description or a candidate: what the two peer connections need of each other. */
@@ -49,20 +54,35 @@ export interface IceServer {
     credential?: string;
 }
 
+/**
+ * How the path to the far side stands. `reconnecting`: it broke and the link
+ * restarts it; `failed`: the restarts passed their bound and the link gave up;
+ * `closed`: the far side closed it.
+ */
+export type LinkState = 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'closed';
+
 export interface PeerLinkOptions {
-    /** This side makes the one offer of the pair. */
-    offerer: boolean;
+    /** On offers that cross, the polite side gives its own up; the two sides must differ. */
+    polite: boolean;
+    /** Offers at once; else it waits a while for the far side to offer first. */
+    offerFirst: boolean;
     iceServers: readonly IceServer[];
     sendSignal(signal: MediaSignal): void;
-    /** Media of the far side arrived for a kind. */
+    /** A track of the far side arrived, or its flow changed. */
     onRemoteMedia(media: RemoteMedia): void;
+    /** The far side stopped sending that track. */
+    onRemoteMediaEnded(id: string): void;
+    onState(state: LinkState): void;
 }
 
 /** The media link to one other participant. */
 export interface PeerLink {
-    /** What this side sends of a kind from now on; null sends nothing. No new negotiation is needed. */
+    /** What this side sends of a kind from now on; null sends nothing. Renegotiates only where it must. */
     setSource(kind: MediaKind, source: LocalSource | null): void;
     receive(signal: MediaSignal): void;
+    /** Looks for a new path to the far side. */
+    restartIce(): void;
+    /** No callback fires afterwards. */
     close(): void;
 }
 
@@ -86,6 +106,6 @@ export interface MediaFacility {
     /** None where nothing can be measured. */
     createLevelMeter(media: { readonly stream: MediaStream | undefined }): LevelMeter | undefined;
     /** Plays the far side's sound until the returned stop is called. */
-    playAudio(media: RemoteMedia): () => void;
+    playAudio(media: { readonly stream: MediaStream | undefined }): () => void;
     enumerateDevices(): Promise<MediaDeviceEntry[]>;
 }

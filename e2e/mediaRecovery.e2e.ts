@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { BreakablePath } from './udpPath';
+
+const meeting = setUpMeeting({ fakeMedia: true });
+
+interface LinkReport {
+    state: string;
+    connectionState: string;
+    polite: boolean;
+    offersSent: number;
+    answersSent: number;
+    answersTaken: number;
+    restarts: number;
+}
+
+interface MediaWindow {
+    __voskoStore: { getState(): Record<string, unknown> };
+    __voskoMedia: { links(): LinkReport[]; restartIce(): void };
+}
+
+async function joined(room: string, path?: BreakablePath): Promise<OpenedPhone> {
+    const phone = await meeting.openPhone(`?room=${room}&e2e=1`, path ? context => path.route(context) : undefined);
+
+    await phone.page.getByTestId('meeting.status.joined').waitFor();
+
+    return phone;
+}
+
+function localId(page: Page): Promise<string> {
+    return page.evaluate(() => {
+        const participants = (window as unknown as MediaWindow).__voskoStore.getState()['features/base/participants'] as
+            Array<{ id: string; local?: boolean }>;
+
+        return participants.find(p => p.local)?.id ?? '';
+    });
+}
+
+function links(page: Page): Promise<LinkReport[]> {
+    return page.evaluate(() => (window as unknown as MediaWindow).__voskoMedia.links());
+}
+
+/** The playback time of the video in a participant's tile; -1 while the tile shows none. */
+function videoTime(page: Page, id: string): Promise<number> {
+    return page.evaluate(tile => {
+        const video = document.querySelector<HTMLVideoElement>(`[data-testid="meeting.tile.${tile}"] video`);
+
+        return video && video.videoWidth > 0 ? video.currentTime : -1;
+    }, id);
+}
+
+/** The tile's video has a picture and its playback time moves on. */
+async function expectPlaying(page: Page, id: string, timeout = 15_000): Promise<void> {
+    await expect.poll(() => videoTime(page, id), { timeout }).toBeGreaterThanOrEqual(0);
+    const before = await videoTime(page, id);
+
+    await expect.poll(() => videoTime(page, id), { timeout }).toBeGreaterThan(before);
+}
+
+describe('media that recovers', () => {
+    it('lets the higher id renegotiate, and is answered', async () => {
+        const room = uniqueRoom('reneg');
+        const al = await joined(room);
+        const bo = await joined(room);
+        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ higher, lower ] = alId > boId ? [ al, bo ] : [ bo, al ];
+
+        await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+        const [ before ] = await links(higher.page);
+
+        expect(before).toMatchObject({ polite: true, offersSent: 0, state: 'connected' });
+
+        await higher.page.evaluate(() => (window as unknown as MediaWindow).__voskoMedia.restartIce());
+
+        await expect.poll(async () => (await links(higher.page))[0]?.answersTaken, { timeout: 10_000 }).toBe(1);
+        expect((await links(higher.page))[0]?.offersSent).toBe(1);
+        expect((await links(lower.page))[0]?.answersSent).toBe(1);
+        await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+        expect((await links(lower.page))[0]?.connectionState).toBe('connected');
+        expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+    });
+
+    it('comes back after the path between two pages fails, without anyone rejoining', async () => {
+        const path = new BreakablePath();
+
+        try {
+            const room = uniqueRoom('recover');
+            const al = await joined(room, path);
+            const bo = await joined(room, path);
+            const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+
+            await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+
+            path.blocked = true;
+            const brokeAt = Date.now();
+
+            // Each shows the other's tile as reconnecting.
+            await Promise.all([
+                al.page.locator(`[data-testid="meeting.tile.${boId}"] [data-testid="meeting.tileReconnecting"]`).waitFor({ timeout: 30_000 }),
+                bo.page.locator(`[data-testid="meeting.tile.${alId}"] [data-testid="meeting.tileReconnecting"]`).waitFor({ timeout: 30_000 })
+            ]);
+            const seenAt = Date.now();
+
+            await screenshot(al.page, 'media-reconnecting');
+            // Kept broken until a restart was tried: a path that comes back by itself proves less.
+            const restarts = async () => (await Promise.all([ links(al.page), links(bo.page) ])).flat()
+                .reduce((sum, link) => sum + link.restarts, 0);
+
+            await expect.poll(restarts, { timeout: 30_000 }).toBeGreaterThan(0);
+
+            path.blocked = false;
+            const restoredAt = Date.now();
+
+            await Promise.all([ expectPlaying(al.page, boId, 40_000), expectPlaying(bo.page, alId, 40_000) ]);
+            const playingAt = Date.now();
+
+            await expect.poll(async () => (await links(al.page)).map(link => link.state), { timeout: 10_000 }).toEqual([ 'connected' ]);
+            expect(await al.page.getByTestId('meeting.tileReconnecting').count()).toBe(0);
+            console.info(`A path that fails: seen as reconnecting ${seenAt - brokeAt} ms after it broke (restarts while broken: ${await restarts()}); `
+                + `video plays again on both ${playingAt - restoredAt} ms after it came back, `
+                + `${playingAt - brokeAt} ms after it broke`);
+            await screenshot(al.page, 'media-recovered');
+            // The same connection, restarted: nobody rejoined or rebuilt it.
+            expect(await links(bo.page)).toEqual([ expect.objectContaining({ state: 'connected' }) ]);
+            expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+        } finally {
+            path.close();
+        }
+    });
+});
