@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const phoneModule = fileURLToPath(new URL('./src/platform/phone/react-native.ts', import.meta.url));
@@ -7,8 +8,42 @@ const phoneModule = fileURLToPath(new URL('./src/platform/phone/react-native.ts'
 // Platform files first, so react-native-svg picks its web build.
 const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json' ];
 
+/**
+ * The root loads the system's chunk as soon as it runs; the page asks for it (and what it imports) at once,
+ * beside the main file, instead of after it.
+ */
+function preloadSystemChunk(): Plugin {
+    return {
+        name: 'preload-system-chunk',
+        apply: 'build',
+        transformIndexHtml: {
+            order: 'post',
+            handler(_html, { bundle }) {
+                const chunks = Object.values(bundle ?? {}).filter(file => file.type === 'chunk');
+                const system = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/base-client/app/systemSeam.ts'));
+                const entry = chunks.find(chunk => chunk.isEntry);
+
+                if (!system || !entry) {
+                    throw new Error('The build has no system chunk to preload');
+                }
+                const files = [ system.fileName, ...system.imports ].filter(file => file !== entry.fileName && !entry.imports.includes(file));
+
+                return files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
+            }
+        }
+    };
+}
+
+// A component module registers nothing when it loads, so one that nothing uses may be left out, and one used only
+// by a later chunk goes into that chunk even when a module index names it. These few do register.
+const REGISTERING_COMPONENTS = /\/(root|platform\/host\/web\/main|features\/screen-sharing\/ScreenSharingButton|features\/callend\/components\/CallEndDialog)\.tsx$/;
+
+function hasSideEffects(id: string): boolean | undefined {
+    return id.endsWith('.tsx') && id.includes('/src/') && !REGISTERING_COMPONENTS.test(id) ? false : undefined;
+}
+
 export default defineConfig(({ mode }) => ({
-    plugins: [ react() ],
+    plugins: [ react(), preloadSystemChunk() ],
     define: {
         __DEV__: JSON.stringify(mode === 'development' || Boolean(process.env.VITEST)),
         // Hooks for the browser tests exist only in the build they run against.
@@ -34,7 +69,8 @@ export default defineConfig(({ mode }) => ({
         // The browser-test page has hooks the served page must never carry: it gets its own folder.
         outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
         sourcemap: mode === 'e2e',
-        chunkSizeWarningLimit: 1500
+        chunkSizeWarningLimit: 1500,
+        rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } }
     },
     test: {
         globals: true,

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { App } from './App';
 
 vi.mock('./screens', () => ({
-    loadSystem: () => Promise.reject(new Error('a feature module failed to load'))
+    loadSystemStart: () => Promise.reject(new Error('a feature module failed to load'))
 }));
 
 describe('App', () => {

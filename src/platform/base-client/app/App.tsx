@@ -13,7 +13,7 @@ import { AppContent } from './AppContent';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED } from './actionTypes';
 import { followLocation } from './locationListeners';
 import { appNavigate } from './navigate';
-import { loadSystem, type SystemScreens } from './screens';
+import { loadSystemStart, type SystemScreens } from './screens';
 
 const logger = getLogger('base:app');
 
@@ -52,7 +52,7 @@ export class App extends Component<AppProps, AppRootState> {
         super(props);
         this.state = {};
         // The first screen comes up in the start language, its tables loaded with the system.
-        this.system = loadSystem().then(screens => setStartLanguage(props.lang).then(() => screens));
+        this.system = loadSystemStart().then(screens => setStartLanguage(props.lang).then(() => screens));
     }
 
     componentDidMount(): void {

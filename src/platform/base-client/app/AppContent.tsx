@@ -1,11 +1,51 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getLocationURL } from '../connection/selectors';
 import { NotificationsView } from '../notifications/NotificationsView';
+import { i18n } from '../i18n';
+import { getLogger } from '../logging';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
 
 import type { SystemScreens } from './screens';
+
+const logger = getLogger('base:app');
+
+type MeetingScreen = ComponentType | 'loading' | 'failed' | undefined;
+
+/** The meeting's screen once its chunk is in; the first meeting loads it (navigation has asked for it already). */
+function useMeetingScreen(screens: SystemScreens, wanted: boolean): MeetingScreen {
+    const [ failed, setFailed ] = useState(false);
+    const [ , setLoaded ] = useState(false);
+    const { Conference, loadMeeting } = screens;
+    const loading = wanted && !Conference && loadMeeting !== undefined && !failed;
+
+    useEffect(() => {
+        if (!loading) {
+            return undefined;
+        }
+        let live = true;
+
+        loadMeeting().then(() => live && setLoaded(true), (error: unknown) => {
+            logger.error('The meeting screen could not load', error);
+            if (live) {
+                setFailed(true);
+            }
+        });
+
+        return () => {
+            live = false;
+        };
+    }, [ loading, loadMeeting ]);
+
+    if (!wanted) {
+        return undefined;
+    }
+
+    return Conference ?? (failed ? 'failed' : loading ? 'loading' : undefined);
+}
 
 const isInMeeting = (state: AppState) => getLocationURL(state) !== undefined;
 
@@ -13,8 +53,9 @@ const isInMeeting = (state: AppState) => getLocationURL(state) !== undefined;
 export function AppContent({ screens }: { screens: SystemScreens }) {
     const inMeeting = useSelector(isInMeeting);
     const Overlay = useSelector((state: AppState) => screens.getOverlayToRender?.(state));
-    const { Conference, DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
-    const inConference = inMeeting && Conference !== undefined;
+    const { DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
+    const Meeting = useMeetingScreen(screens, inMeeting);
+    const inConference = Meeting !== undefined;
 
     if (Overlay) {
         return <Overlay />;
@@ -22,7 +63,12 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
 
     return (
         <>
-            { inConference ? <Conference /> : <WelcomePage SideBar = { WelcomeSideBar } /> }
+            { Meeting === undefined ? <WelcomePage SideBar = { WelcomeSideBar } /> : null }
+            { Meeting === 'loading' ? <View style = { styles.cover } testID = 'app.meetingLoading' /> : null }
+            { Meeting === 'failed'
+                ? <View style = { styles.cover }><Text style = { styles.failure } testID = 'app.startFailed'>{ i18n.t('app.startFailed') }</Text></View>
+                : null }
+            { Meeting !== undefined && typeof Meeting !== 'string' ? <Meeting /> : null }
             { SettingsView ? <SettingsView /> : null }
             { HelpView ? <HelpView /> : null }
             { DialogContainer ? <DialogContainer /> : null }
@@ -31,3 +77,8 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
         </>
     );
 }
+
+const styles = StyleSheet.create({
+    cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#040404' },
+    failure: { color: '#E5E7EB', fontSize: 16, paddingHorizontal: 32, textAlign: 'center' }
+});

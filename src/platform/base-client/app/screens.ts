@@ -28,6 +28,8 @@ export interface SystemScreens {
     SettingsView?: ComponentType;
     HelpView?: ComponentType;
     getOverlayToRender?: (state: AppState) => ComponentType | undefined;
+    /** Loads the meeting's screen and its parts, which the start leaves out. */
+    loadMeeting?: () => Promise<void>;
     parts?: SystemParts;
 }
 
@@ -93,8 +95,8 @@ export function getSystemParts(): SystemParts {
     return loaded?.parts ?? {};
 }
 
-/** Loads the system once, the first time the root is created. */
-export function loadSystem(): Promise<SystemScreens> {
+/** Loads the system's start once, the first time the root is created: its lists and the screens outside a meeting. */
+export function loadSystemStart(): Promise<SystemScreens> {
     loading ??= import('./systemSeam').then(module => {
         loaded = module.screens;
 
@@ -102,4 +104,14 @@ export function loadSystem(): Promise<SystemScreens> {
     });
 
     return loading;
+}
+
+/** Loads the meeting's screen and parts, once; a meeting on its way asks early so they come while it connects. */
+export function loadMeeting(): Promise<void> {
+    return loadSystemStart().then(screens => screens.loadMeeting?.());
+}
+
+/** All of the system, the meeting's parts included: for what draws any screen without the root. */
+export function loadSystem(): Promise<SystemScreens> {
+    return loadSystemStart().then(screens => loadMeeting().then(() => screens));
 }
