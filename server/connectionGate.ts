@@ -6,8 +6,8 @@ import { createAddressShares } from './addressShares';
 
 /** A new connection that has not sent its request headers by then is closed. */
 export const REQUEST_HEADERS_MS = 5000;
-/** TCP connections one address may hold, meeting sockets and page requests together. */
-export const MAX_TCP_PER_ADDRESS = 256;
+/** TCP connections one address may hold beside its meeting sockets: the page's own requests. */
+export const PAGE_CONNECTIONS_PER_ADDRESS = 56;
 
 export interface ConnectionLimits {
     perAddress: number;

@@ -52,6 +52,11 @@ export class GuessTurns {
         return lane !== undefined && lane.failures + lane.pending > 0;
     }
 
+    /** Whether the key has a failure remembered; guesses under way do not count. */
+    failed(key: string, now: number): boolean {
+        return (this.lane(key, now)?.failures ?? 0) > 0;
+    }
+
     book(key: string, at: number, now: number): void {
         const lane = this.lane(key, now) ?? { failures: 0, pending: 0, lastAt: 0, seen: now };
         lane.pending++;

@@ -6,13 +6,13 @@ import type { WebSocketServer } from 'ws';
 import { createAddresses, hostPort } from './addresses';
 import type { Addresses } from './addresses';
 import { createApiRoutes } from './apiServer';
-import { connectionsUnderFileLimit, guardConnections, MAX_TCP_PER_ADDRESS, REQUEST_HEADERS_MS } from './connectionGate';
+import { connectionsUnderFileLimit, guardConnections, PAGE_CONNECTIONS_PER_ADDRESS, REQUEST_HEADERS_MS } from './connectionGate';
 import { createAuthenticator } from './auth';
 import type { AuthSettings } from './auth';
 import type { ApiRoutes } from './apiServer';
 import { MeetingCore } from './core';
 import type { RoomLimits } from './core';
-import { attachMeetingSocket, GOING_AWAY, remoteAddressOf } from './meetingSocket';
+import { attachMeetingSocket, GOING_AWAY, MAX_CONNECTIONS_PER_ADDRESS, remoteAddressOf } from './meetingSocket';
 import type { ByteBudget } from './byteBudget';
 import type { MessageRate } from './messageRate';
 import { createNotesRoutes, readNotesSettings } from './notes';
@@ -155,7 +155,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
     guardConnections(server, {
-        perAddress: options.maxTcpPerAddress ?? MAX_TCP_PER_ADDRESS,
+        perAddress: options.maxTcpPerAddress ?? (options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS) + PAGE_CONNECTIONS_PER_ADDRESS,
         total: options.maxTcpConnections ?? connectionsUnderFileLimit(),
         headersTimeoutMs: options.headersTimeoutMs ?? REQUEST_HEADERS_MS
     // Behind a proxy every connection comes from the proxy: only the meeting sockets are counted per phone.

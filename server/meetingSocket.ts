@@ -195,7 +195,7 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
                 const next = waiting.shift();
                 if (next === undefined) break;
                 waitingBytes -= byteLength(next);
-                handle(next);
+                safely(() => handle(next));
             }
             held.delete(socket);
             missed.set(socket, 0);
@@ -207,44 +207,47 @@ export function attachMeetingSocket(server: Server, core: MeetingCore, options: 
             socket.pause();
             holdTimer = setTimeout(recheck, Math.min(1000, Math.max(5, bytes.debtMs())));
         };
-        socket.on('message', (data, isBinary) => {
-            if (flooded) return;
+        /** The core answers a peer's bad message itself; what throws here is our fault. */
+        const safely = (run: () => void): void => {
             try {
-                const verdict = take();
-                if (verdict === 'drop') {
-                    drop('too many messages');
-
-                    return;
-                }
-                if (verdict === 'warn') {
-                    write(bytesOf(new Frame({
-                        t: 'error',
-                        error: WireErrors.RATE_LIMITED,
-                        message: `more than ${messageRate.perSecond} messages a second: what comes until it slows down is dropped`
-                    })));
-                }
-                if (verdict !== 'pass') return;
-                if (isBinary) {
-                    fault('binary frames are not read');
-
-                    return;
-                }
-                if (holdTimer !== undefined) {
-                    waiting.push(data);
-                    waitingBytes += byteLength(data);
-                    if (waitingBytes > MAX_HELD_BYTES) drop('too much sent while held back');
-
-                    return;
-                }
-                handle(data);
-                holdIfInDebt();
+                run();
             } catch (error) {
-                // The core answers a peer's bad message itself; this is our fault, told once per phone and without a
-                // stack, so that a peer that finds a way to repeat it cannot fill the log.
+                // Told once per phone and without a stack, so that a peer that finds a way to repeat it cannot fill the log.
                 if (!faulted) console.error(`Meeting socket: a message could not be handled (${error instanceof Error ? error.message : 'unknown fault'})`);
                 faulted = true;
             }
-        });
+        };
+        socket.on('message', (data, isBinary) => safely(() => {
+            if (flooded) return;
+            const verdict = take();
+            if (verdict === 'drop') {
+                drop('too many messages');
+
+                return;
+            }
+            if (verdict === 'warn') {
+                write(bytesOf(new Frame({
+                    t: 'error',
+                    error: WireErrors.RATE_LIMITED,
+                    message: `more than ${messageRate.perSecond} messages a second: what comes until it slows down is dropped`
+                })));
+            }
+            if (verdict !== 'pass') return;
+            if (isBinary) {
+                fault('binary frames are not read');
+
+                return;
+            }
+            if (holdTimer !== undefined) {
+                waiting.push(data);
+                waitingBytes += byteLength(data);
+                if (waitingBytes > MAX_HELD_BYTES) drop('too much sent while held back');
+
+                return;
+            }
+            handle(data);
+            holdIfInDebt();
+        }));
         socket.on('close', () => {
             clearTimeout(holdTimer);
             waiting.length = 0;

@@ -7,7 +7,7 @@ import { WireErrors } from '../../src/platform/conferencing/protocol';
 import type { ServerMessage } from '../../src/platform/conferencing/protocol';
 import { LOGIN_LIMITS, MAX_PENDING_SIGN_INS, MAX_WAITERS_PER_ROOM, MeetingCore } from '../core/MeetingCore';
 import { addAccount, createAuthenticator, hashPassword, loadAccounts, verifyPassword, verifyToken } from '.';
-import type { Authenticator } from '.';
+import type { Authenticator, Identity } from '.';
 
 const SECRET = 'a test secret of enough length';
 const key = new TextEncoder().encode(SECRET);
@@ -316,23 +316,40 @@ describe('signing in on the meeting server', () => {
         ]);
     });
 
-    it('checks a bounded number of sign-ins at once; the others are told to try again', async () => {
-        const answers: Array<(identity: null) => void> = [];
-        const slow: Authenticator = { ...fakeAuth(), login: () => new Promise(resolve => answers.push(resolve)) };
+    it('checks a bounded number of sign-ins at once; the others wait, those from addresses without a wrong guess first', async () => {
+        const checks: Array<{ user: string; answer: (identity: Identity | null) => void }> = [];
+        const slow: Authenticator = {
+            ...fakeAuth(),
+            login: user => new Promise(answer => checks.push({ user, answer }))
+        };
         const { phone } = meeting(slow);
-        const waiting = Array.from({ length: MAX_PENDING_SIGN_INS }, () => phone());
         // Names of their own: guesses at one name would take turns.
-        for (const [ n, link ] of waiting.entries()) link.ask({ t: 'auth', user: `user${n}`, password: 'x' });
-        const late = phone();
-        const turnedAway = late.ask({ t: 'auth', user: 'alice', password: 'pw' });
+        const ask = (user: string, address: string) => {
+            const link = phone(address);
 
-        expect(late.result(turnedAway)).toMatchObject({ ok: false, error: WireErrors.NOT_ALLOWED });
-        for (const answer of answers) answer(null);
+            return { link, asked: link.ask({ t: 'auth', user, password: user === 'alice' ? 'pw' : 'x' }) };
+        };
+        for (let n = 0; n < MAX_PENDING_SIGN_INS; n++) ask(`user${n}`, `10.0.1.${n}`);
+        checks[0]?.answer(null);
         await settle();
-        const again = late.ask({ t: 'auth', user: 'bob', password: 'pw' });
+        ask('user16', '10.0.2.1');
+        // From the address that guessed wrong: it waits behind the owner, who came later.
+        const flooder = ask('user17', '10.0.1.0');
+        const gone = ask('user18', '10.0.0.7');
+        const owner = ask('alice', '10.0.0.9');
+        gone.link.link.close();
+        expect(checks).toHaveLength(MAX_PENDING_SIGN_INS + 1);
 
-        expect(answers).toHaveLength(MAX_PENDING_SIGN_INS + 1);
-        expect(late.result(again)).toBeUndefined();
+        checks[1]?.answer(null);
+        await settle();
+        expect(checks.at(-1)?.user).toBe('alice');
+        expect(checks.map(check => check.user)).not.toContain('user17');
+        checks.at(-1)?.answer({ name: 'alice', moderator: true, source: 'account' });
+        await settle();
+        expect(owner.link.result(owner.asked)).toMatchObject({ ok: true });
+        expect(checks.at(-1)?.user).toBe('user17');
+        expect(flooder.link.result(flooder.asked)).toBeUndefined();
+        expect(checks.map(check => check.user)).not.toContain('user18');
     });
 
     it.each([

@@ -54,6 +54,8 @@ export const ADDRESS_GUESSES = { free: 10, firstDelayMs: 1000, maxDelayMs: 30_00
 export const MAX_GUESS_WAIT_MS = 60_000;
 /** Sign-ins checked at once: each costs a password hash. */
 export const MAX_PENDING_SIGN_INS = 16;
+/** Sign-ins that may wait for a place among those; past it one is told to try again. */
+export const MAX_QUEUED_SIGN_INS = 1024;
 /** Links that may wait for the owner of one room, and rooms that may have waiting links. */
 export const MAX_WAITERS_PER_ROOM = 256;
 export const MAX_WAITING_ROOMS = 1024;
@@ -270,6 +272,11 @@ export class MeetingCore {
     private readonly roomShares: AddressShares;
     private readonly auth: Authenticator | undefined;
     private pendingSignIns = 0;
+    /**
+     * Sign-ins waiting for a place among the checks, each with what starts it: those from
+     * addresses that gave no wrong guess go first, so a flood of guesses does not keep the owner waiting.
+     */
+    private readonly queuedSignIns = { first: new Map<Peer, () => void>(), again: new Map<Peer, () => void>() };
     private readonly clock: { now(): number };
     private readonly addressGuesses = new GuessTurns(ADDRESS_GUESSES);
     private readonly userGuesses = new GuessTurns(LOGIN_LIMITS.user);
@@ -343,9 +350,10 @@ export class MeetingCore {
                 if (peer.closed) return;
                 peer.closed = true;
                 this.liveIds.delete(peer.id);
-                if (peer.signInTimer) {
+                const queued = this.queuedSignIns.first.delete(peer) || this.queuedSignIns.again.delete(peer);
+                if (peer.signInTimer || queued) {
                     // It gave up its turn before the check: nothing was guessed.
-                    clearTimeout(peer.signInTimer);
+                    if (peer.signInTimer) clearTimeout(peer.signInTimer);
                     peer.signInGuess?.settle(false);
                 }
                 this.stopWaiting(peer);
@@ -427,23 +435,32 @@ export class MeetingCore {
             const check = user === undefined
                 ? () => this.checkToken(peer, rid, auth, token ?? '')
                 : () => this.checkLogin(peer, rid, auth, user, password ?? '');
-            const run = () => {
-                peer.signInTimer = null;
-                // Only checks under way count: a link that waits for its turn holds no place.
-                if (this.pendingSignIns >= MAX_PENDING_SIGN_INS) {
-                    guess.settle(false);
-                    peer.signIn = 'none';
-                    this.answerFault(peer, rid, WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
-
-                    return;
-                }
+            const start = () => {
                 this.pendingSignIns++;
                 check().catch(() => this.answerFault(peer, rid, WireErrors.BAD_REQUEST, 'the sign-in could not be checked'))
                     .finally(() => {
                         guess.settle(false);
                         this.pendingSignIns--;
                         if (peer.signIn === 'pending') peer.signIn = 'none';
+                        this.startQueuedSignIns();
                     });
+            };
+            const run = () => {
+                peer.signInTimer = null;
+                if (this.pendingSignIns < MAX_PENDING_SIGN_INS) {
+                    start();
+
+                    return;
+                }
+                const { first, again } = this.queuedSignIns;
+                if (first.size + again.size >= MAX_QUEUED_SIGN_INS) {
+                    guess.settle(false);
+                    peer.signIn = 'none';
+                    this.answerFault(peer, rid, WireErrors.NOT_ALLOWED, 'too many sign-ins at once; try again');
+
+                    return;
+                }
+                (this.addressGuesses.failed(peer.address, this.now()) ? again : first).set(peer, start);
             };
             const delay = guess.at - this.now();
             if (delay <= 0) run();
@@ -721,6 +738,18 @@ export class MeetingCore {
         peer.identity = { name: cleanText(checked.name), moderator: checked.moderator, source: 'token' };
         peer.signIn = 'done';
         this.ok(peer, rid, { name: peer.identity.name, moderator: checked.moderator });
+    }
+
+    private startQueuedSignIns(): void {
+        const { first, again } = this.queuedSignIns;
+        while (this.pendingSignIns < MAX_PENDING_SIGN_INS) {
+            const next = first.entries().next().value ?? again.entries().next().value;
+            if (!next) return;
+            const [ peer, start ] = next;
+            first.delete(peer);
+            again.delete(peer);
+            start();
+        }
     }
 
     /**
