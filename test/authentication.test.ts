@@ -7,10 +7,9 @@ import {
     getLocalParticipant,
     login,
     LoginDialog,
-    WAIT_FOR_OWNER_TIMEOUT,
     WaitForOwnerDialog
 } from '../src/platform/base-client';
-import { VoskoConnectionErrors } from '../src/platform/conferencing';
+import { VoskoConferenceErrors, VoskoConnectionErrors } from '../src/platform/conferencing';
 import type { Authenticator } from '../server/auth';
 
 import { MEETING_ORIGIN, setUpPhones, type Phones } from './phones';
@@ -94,29 +93,42 @@ describe('a room that waits for its owner', () => {
         expect(phones.meeting.core.roomNames()).toEqual([ ROOM ]);
     });
 
-    it('asks the room again while the guest waits, but not while the owner is signing in', async () => {
+    it('asks the room again every 15 s while the guest waits, but not while the owner is signing in', async () => {
         vi.useFakeTimers();
         try {
             const olga = guest('olga');
 
             await olga.open();
             const joins = () => olga.phone.hostEventNames().length;
-            const failures: unknown[] = [];
+            // Each refusal of the room is a new failure of the conference; other changes of the store are not.
+            let refusals = 0;
+            let lastError: unknown = getConferenceState(olga.phone.store).error;
 
-            olga.phone.store.subscribe(() => failures.push(getConferenceState(olga.phone.store).error));
-            await vi.advanceTimersByTimeAsync(WAIT_FOR_OWNER_TIMEOUT);
+            olga.phone.store.subscribe(() => {
+                const { error } = getConferenceState(olga.phone.store);
+
+                if (error && error !== lastError && error.name === VoskoConferenceErrors.AUTHENTICATION_REQUIRED) {
+                    refusals += 1;
+                }
+                lastError = error;
+            });
+            await vi.advanceTimersByTimeAsync(14_999);
+            await phones.settle();
+            expect(refusals).toBe(0);
+            await vi.advanceTimersByTimeAsync(1);
             await phones.settle();
             // Asked again, refused again, still waiting.
-            expect(failures.length).toBeGreaterThan(0);
+            expect(refusals).toBe(1);
             expect(isDialogOpen(olga.phone.store, WaitForOwnerDialog)).toBe(true);
 
             olga.phone.store.dispatch({ type: 'OPEN_DIALOG', component: LoginDialog });
             olga.phone.store.dispatch(login('owner', 'wrong'));
             await phones.settle();
-            failures.length = 0;
-            await vi.advanceTimersByTimeAsync(2 * WAIT_FOR_OWNER_TIMEOUT);
+            refusals = 0;
+            await vi.advanceTimersByTimeAsync(30_000);
             await phones.settle();
 
+            expect(refusals).toBe(0);
             expect(isDialogOpen(olga.phone.store, LoginDialog)).toBe(true);
             expect(getAuthenticationState(olga.phone.store).waitForOwnerTimeoutID).toBeDefined();
             expect(joins()).toBe(1);

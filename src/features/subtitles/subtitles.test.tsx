@@ -86,15 +86,14 @@ describe('caption entries from the transcriber', () => {
     });
 
     it.each([
-        [ 'a participant', 'p-7' ],
-        [ 'a hidden participant that has not yet named itself the transcriber', 'hidden-2' ]
-    ])('takes results from the transcriber only, not from %s', (_who, from) => {
-        store.dispatch({ type: HIDDEN_PARTICIPANT_JOINED, id: 'hidden-2', displayName: 'Recorder' });
-        receive(transcription('u1', 'forged'), 'p-7');
-        expect(entries()).toEqual([]);
+        { who: 'the transcriber', from: TRANSCRIBER, taken: true },
         // A potential transcriber may speak: it is one of the hidden participants the meeting keeps.
+        { who: 'a hidden participant that has not yet named itself the transcriber', from: 'hidden-2', taken: true },
+        { who: 'a participant', from: 'p-7', taken: false }
+    ])('a result from $who is taken: $taken', ({ from, taken }) => {
+        store.dispatch({ type: HIDDEN_PARTICIPANT_JOINED, id: 'hidden-2', displayName: 'Recorder' });
         receive(transcription('u2', 'maybe'), from);
-        expect(entries()).toEqual(from === 'p-7' ? [] : [ [ 'u2', { participantName: 'Ann', final: 'maybe' } ] ]);
+        expect(entries()).toEqual(taken ? [ [ 'u2', { participantName: 'Ann', final: 'maybe' } ] ] : []);
     });
 
     it('chooses translations over transcriptions by the local translation language', () => {
