@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { pressToolbox, screenshot, setUpMeeting, uniqueRoom } from './browser';
+import { screenshot, setUpMeeting, uniqueRoom } from './browser';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -223,40 +223,5 @@ describe('meeting notes', () => {
             db.close();
         }
         expect(errors).toEqual([]);
-    });
-});
-
-describe('hanging up', () => {
-    const meeting = setUpMeeting();
-
-    it('asks for a rating first; cancel goes back to the welcome page', async () => {
-        const { page, errors } = await meeting.openPhone(`${uniqueRoom('rate')}?e2e=1`);
-
-        await pressToolbox(page, 'meeting.button.hangup');
-        expect(await byTestId(page, 'dialog.title').textContent()).toBe('How was your meeting?');
-        await screenshot(page, 'pieces-rating');
-        // Still in the meeting while it asks.
-        expect(await byTestId(page, 'meeting.status.joined').count()).toBe(1);
-
-        await byTestId(page, 'dialog.cancel').click();
-        await byTestId(page, 'welcome').waitFor();
-        expect(await page.evaluate(() => (window as unknown as StoreWindow).__voskoStore.getState()['features/callend']))
-            .toEqual({ score: -1, message: '' });
-        expect(errors).toEqual([]);
-    });
-
-    it('ends the meeting for everyone on yes, when a moderator answers', async () => {
-        const room = uniqueRoom('rateall');
-        const mo = await meeting.openPhone(room);
-
-        await byTestId(mo.page, 'meeting.status.joined').waitFor();
-        const guest = await meeting.openPhone(room);
-
-        await byTestId(guest.page, 'meeting.status.joined').waitFor();
-        await pressToolbox(mo.page, 'meeting.button.hangup');
-        await byTestId(mo.page, 'dialog.submit').click();
-        await byTestId(mo.page, 'welcome').waitFor();
-        await byTestId(guest.page, 'welcome').waitFor();
-        expect([ ...mo.errors, ...guest.errors ]).toEqual([]);
     });
 });

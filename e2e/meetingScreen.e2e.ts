@@ -119,10 +119,10 @@ describe('the meeting screen with three phones', () => {
         await tile(bo.page, alId).click();
         await expect.poll(() => shownLarge(bo.page)).toBe(alId);
         expect(await byTestId(bo.page, 'largeVideo.name').textContent()).toBe('Al');
-        expect(await tile(bo.page, alId).getAttribute('aria-selected')).toBe('true');
+        expect(await tile(bo.page, alId).getAttribute('aria-pressed')).toBe('true');
         await screenshot(bo.page, 'meeting-screen-pinned');
         await tile(bo.page, alId).click();
-        await expect.poll(() => tile(bo.page, alId).getAttribute('aria-selected')).toBe('false');
+        await expect.poll(() => tile(bo.page, alId).getAttribute('aria-pressed')).toBe('false');
 
         // Mo shares the screen: it goes large on Bo's phone, and is shown whole in Al's tiles.
         await pressMenuButton(mo.page, 'desktop');

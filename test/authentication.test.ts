@@ -5,8 +5,10 @@ import {
     getConferenceState,
     getFatalError,
     getLocalParticipant,
+    getParticipantById,
     login,
     LoginDialog,
+    updateSettings,
     WaitForOwnerDialog
 } from '../src/platform/base-client';
 import { VoskoConferenceErrors, VoskoConnectionErrors } from '../src/platform/conferencing';
@@ -93,6 +95,20 @@ describe('a room that waits for its owner', () => {
         expect(phones.meeting.core.roomNames()).toEqual([ ROOM ]);
     });
 
+    it('names an owner who gave no name of its own by the account, on every phone', async () => {
+        const gail = guest('gail');
+        const owner = guest('');
+
+        await gail.open();
+        await owner.open();
+        owner.phone.store.dispatch({ type: 'OPEN_DIALOG', component: LoginDialog });
+        owner.phone.store.dispatch(login('owner', 'right'));
+        await phones.settle();
+
+        expect(getLocalParticipant(owner.phone.store)?.name).toBe('owner');
+        expect(getParticipantById(gail.phone.store, owner.phone.id())?.name).toBe('owner');
+    });
+
     it('asks the room again every 15 s while the guest waits, but not while the owner is signing in', async () => {
         vi.useFakeTimers();
         try {
@@ -157,6 +173,19 @@ describe('a token in the meeting address', () => {
         await holder.open('other?jwt=good');
 
         expect(getLocalParticipant(holder.phone.store)).toMatchObject({ name: 'Token Holder', role: 'moderator' });
+    });
+
+    it('keeps the token\'s name when its holder renames itself in the meeting', async () => {
+        const holder = guest('typed');
+        const other = guest('other');
+
+        await holder.open('other?jwt=good');
+        await other.open('other');
+        holder.phone.store.dispatch(updateSettings({ displayName: 'Someone Else' }));
+        await phones.settle();
+
+        expect(getLocalParticipant(holder.phone.store)?.name).toBe('Token Holder');
+        expect(getParticipantById(other.phone.store, holder.phone.id())?.name).toBe('Token Holder');
     });
 
     it.each([ [ 'forged', 'forged' ], [ 'expired', 'old' ] ])('ends the meeting with its own error when %s', async (_, token) => {

@@ -276,6 +276,8 @@ describe('signing in on the meeting server', () => {
         // Nor does a rename in the meeting take it away.
         tom.link.receive({ t: 'displayName', name: 'Not Tom' });
         expect(core.getRoom('r')?.participants.map(({ name }) => name)).toEqual([ 'Token Gus', 'Token Tom' ]);
+        expect(tom.inbox.filter(item => item.t === 'participant.name').at(-1)).toMatchObject({ name: 'Token Tom' });
+        expect(gus.inbox.some(item => item.t === 'participant.name')).toBe(false);
         expect(forger.result(forged)).toMatchObject({ ok: false, error: WireErrors.TOKEN_REFUSED, message: 'the meeting token does not verify' });
         const bidi = phone();
         const signIn = bidi.ask({ t: 'auth', token: 'bidi' });

@@ -613,8 +613,12 @@ export class MeetingCore {
 
         displayName: (peer, { name }) => {
             const room = this.memberRoom(peer);
-            // A verified token's name stays its holder's for the whole meeting.
-            if (peer.identity?.source === 'token' && peer.identity.name) return;
+            // A verified token's name stays its holder's for the whole meeting; its phone hears it back.
+            if (peer.identity?.source === 'token' && peer.identity.name) {
+                peer.send({ t: 'participant.name', id: peer.id, name: peer.name });
+
+                return;
+            }
             peer.name = name;
             this.toRoom(room, { t: 'participant.name', id: peer.id, name });
         },

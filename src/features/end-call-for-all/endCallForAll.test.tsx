@@ -105,6 +105,9 @@ describe('EndCallForAllButton', () => {
         press();
 
         expect(sent).toEqual([ al!.id() ]);
+        // The leave it started runs out within the test, not after it.
+        await wait(400);
+        expect(mo!.conference()).toBeUndefined();
     });
 
     it('leaves once however often it is pressed: a meeting joined after the leave stays', async () => {

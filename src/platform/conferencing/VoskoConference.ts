@@ -500,7 +500,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         case 'participant.name': {
             const participant = this.participants.get(message.id);
 
-            if (participant) {
+            // The meeting keeps this phone under a name other than the one it asked for (a token's).
+            if (message.id === this.myId) {
+                this.displayName = message.name;
+                this.emit(VoskoConferenceEvents.DISPLAY_NAME_CHANGED, message.id, message.name);
+            } else if (participant) {
                 participant._setDisplayName(message.name);
                 this.emit(VoskoConferenceEvents.DISPLAY_NAME_CHANGED, message.id, message.name);
             }

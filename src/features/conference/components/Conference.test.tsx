@@ -222,7 +222,7 @@ describe('the tiles and the large video', () => {
 
         fireEvent.click(screen.getByTestId(`meeting.tile.${mo.id()}`));
         expect(large()).toBe('mo');
-        expect(screen.getByTestId(`meeting.tile.${mo.id()}`).getAttribute('aria-selected')).toBe('true');
+        expect(screen.getByTestId(`meeting.tile.${mo.id()}`).getAttribute('aria-pressed')).toBe('true');
         fireEvent.click(screen.getByTestId('meeting.tile.local'));
         expect(large()).toBe('al');
         fireEvent.click(screen.getByTestId('meeting.tile.local'));

@@ -12,6 +12,8 @@ import { CallEndForAll } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
 import { endCallForAll } from '../actions';
+// The rating dialog comes with the button, built and ready for `openCallEnd`; nothing here opens it.
+import '../../callend';
 
 interface Props extends Omit<AbstractButtonProps, 't'>, WithTranslation {
     _participants: readonly Participant[];

@@ -225,7 +225,9 @@ function addConferenceListeners(conference: AppConference, dispatch: AppDispatch
     conference.on(E.USER_ROLE_CHANGED, (id: string, role: 'moderator' | 'participant') => {
         dispatch(id === conference.myUserId() ? participantUpdated({ local: true, role }) : participantUpdated({ id, role }));
     });
-    conference.on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ id, name })));
+    conference.on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => {
+        dispatch(id === conference.myUserId() ? participantUpdated({ local: true, name }) : participantUpdated({ id, name }));
+    });
     conference.on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
     // Only a moderator's request reaches here: the meeting refuses anyone else's.
     conference.on(E.REMOTE_MUTE_REQUESTED, (mediaType: 'audio' | 'video', by?: string) => {

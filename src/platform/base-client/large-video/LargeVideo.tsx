@@ -19,7 +19,7 @@ export interface LargeVideoProps {
     onClick?: () => void;
 }
 
-/** The participant chosen to be shown large (the speaker, a pinned one, or the first other), filling its place. */
+/** The participant chosen to be shown large (see `chooseLargeVideoParticipant`), filling its place. */
 export const LargeVideo = memo(function LargeVideo({ onClick }: LargeVideoProps) {
     const participant = useSelector(selectShown);
     const { t } = useTranslation('main');

@@ -52,7 +52,9 @@ export const Tile = memo(function Tile({ avatarSize = 72, onPress, participant, 
     return (
         <Pressable
             accessibilityLabel = { offersMenu || onPress ? name : undefined }
-            accessibilityState = { onPress ? { selected: participant.pinned === true } : undefined }
+            // A thumbnail's tap pins and unpins: a toggle, pressed while pinned.
+            aria-pressed = { onPress ? participant.pinned === true : undefined }
+            role = { onPress ? 'button' : undefined }
             disabled = { !offersMenu && !onPress }
             onLongPress = { offersMenu ? onLongPress : undefined }
             onPress = { onPress ? onTap : undefined }

@@ -36,7 +36,8 @@ describe('a name changed during the meeting', () => {
         mo.store.dispatch(updateSettings({ displayName: '  Mo Brown ' }));
         await phones.settle();
 
-        expect(getLocalParticipant(mo.store)?.name).toBe('  Mo Brown ');
+        // As the meeting has it.
+        expect(getLocalParticipant(mo.store)?.name).toBe('Mo Brown');
         expect(getParticipantById(al.store, mo.id())?.name).toBe('Mo Brown');
         mo.conference()!.sendTextMessage('hello');
         await phones.settle();
