@@ -398,12 +398,12 @@ describe('the meeting socket', () => {
         await joinRoom(sender, 'flood', 'Se');
         (reader.socket as unknown as { _socket: Socket })._socket.pause();
 
-        // Broadcasts, since a chat message is too short to fill the queue in a few sends.
-        const msg = 'x'.repeat(60_000);
+        // Long commands fill the reader's queue fast: a chat message is shorter than the meeting needs here.
+        const value = 'x'.repeat(60_000);
         let most = 0;
         for (let n = 0; n < 2000 && own.core.getRoom('flood')?.participants.length === 2; n++) {
-            sender.send({ t: 'endpoint', to: '', msg });
-            await new Promise(resolve => setTimeout(resolve, 1));
+            sender.send({ t: 'command', name: 'flood', value, attributes: {} });
+            await sender.next(m => m.t === 'command');
             for (const client of own.sockets.clients) most = Math.max(most, client.bufferedAmount);
         }
 

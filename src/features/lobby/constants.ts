@@ -38,5 +38,8 @@ export const LOBBY_NOTIFY_EVENTS = {
 /** How long a lobby notice stays, in ms. */
 export const LOBBY_NOTIFICATION_TIMEOUT = 5000;
 
+/** Lobby notices on screen at once, the newest: a flood of them leaves room for the meeting. */
+export const MAX_LOBBY_NOTICES = 3;
+
 /** Rows of the knocking band on the phone. */
 export const MAX_KNOCKING_ROWS = 2;

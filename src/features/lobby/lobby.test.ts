@@ -384,6 +384,32 @@ describe('lobby notices', () => {
         expect(getNotifications(ann.store)).toEqual([]);
     });
 
+    it('a flood of them shows the newest 3, and each goes after its 5000 ms', async () => {
+        const { mo, ann } = await pairWithKnocker();
+
+        vi.useFakeTimers({ toFake: [ 'setTimeout', 'clearTimeout' ] });
+        for (let n = 0; n < 60; n++) {
+            mo.conference()!.sendEndpointMessage('', { type: 'lobby-notify', event: 'LOBBY-ENABLED', value: n % 2 === 0 });
+        }
+        mo.conference()!.sendEndpointMessage('', { type: 'lobby-notify', event: 'LOBBY-ACCESS-DENIED', value: LOBBY_ID });
+        await phones.settle();
+
+        const shown = getNotifications(ann.store);
+
+        expect(shown.map(notice => notice.props.descriptionKey)).toEqual([
+            'lobby.notificationLobbyEnabled', 'lobby.notificationLobbyDisabled', 'lobby.notificationLobbyAccessDenied'
+        ]);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(getNotifications(ann.store)).toEqual([]);
+
+        // Room again for three once they are gone.
+        for (let n = 0; n < 2; n++) {
+            mo.conference()!.sendEndpointMessage('', { type: 'lobby-notify', event: 'LOBBY-ENABLED', value: true });
+        }
+        await phones.settle();
+        expect(getNotifications(ann.store)).toHaveLength(2);
+    });
+
     it.each([
         {
             case: 'from a participant who is no moderator',

@@ -1,10 +1,12 @@
 import {
     getConferenceState,
     getFirstLoadableAvatarUrl,
+    getNotifications,
     getParticipantById,
     getParticipantDisplayName,
     NOTIFICATION_TYPE,
     PARTICIPANT_ROLE,
+    hideNotification,
     showNotification,
     type AppConference,
     type NotificationProps
@@ -29,6 +31,7 @@ import LobbyScreen from './components/LobbyScreen';
 import {
     LOBBY_NOTIFICATION_TIMEOUT,
     LOBBY_NOTIFY,
+    MAX_LOBBY_NOTICES,
     LOBBY_NOTIFY_EVENTS,
     type KnockingParticipant
 } from './constants';
@@ -36,6 +39,21 @@ import { getKnockingParticipantById, getLobbyState } from './functions';
 
 /** Conferences that tried the password since their last members-only failure. */
 const passwordJoins = new WeakSet<object>();
+
+/** The lobby notices each store shows, oldest first. */
+const shownNotices = new WeakMap<object, string[]>();
+
+/** Shows a lobby notice; past a few on screen the oldest gives way, however fast they come. */
+function showLobbyNotice(store: AppStore, notice: NotificationProps): void {
+    const onScreen = new Set(getNotifications(store.getState()).map(shown => shown.uid));
+    const shown = (shownNotices.get(store) ?? []).filter(uid => onScreen.has(uid));
+
+    while (shown.length >= MAX_LOBBY_NOTICES) {
+        store.dispatch(hideNotification(shown.shift()!));
+    }
+    shown.push(store.dispatch(showNotification(notice, LOBBY_NOTIFICATION_TIMEOUT)).uid);
+    shownNotices.set(store, shown);
+}
 
 /** Conferences whose lobby events this phone hears already. */
 const listened = new WeakSet<object>();
@@ -178,7 +196,7 @@ function onLobbyNotify(store: AppStore, participant: { _id?: unknown } | undefin
             ? getKnockingParticipantById(state, value)?.name
             : undefined;
     }
-    store.dispatch(showNotification(notice, LOBBY_NOTIFICATION_TIMEOUT));
+    showLobbyNotice(store, notice);
 }
 
 function addLobbyListeners(conference: AppConference, store: AppStore): void {

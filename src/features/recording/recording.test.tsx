@@ -12,7 +12,7 @@ import {
     setConfigLoader,
     type AppStore
 } from '../../platform/base-client';
-import { VoskoRecordingConstants } from '../../platform/conferencing';
+import { VoskoConferenceEvents, VoskoRecordingConstants } from '../../platform/conferencing';
 import { DropboxHost, installDropbox } from '../../platform/host';
 import { getSecureStorage, getStorage, MemorySecureStorage, setSecureStorage } from '../../platform/phone';
 import { updateDropboxToken } from '../dropbox';
@@ -217,5 +217,35 @@ describe('the stop dialog', () => {
         await settle();
         expect(stop).toHaveBeenCalledWith(session.getID());
         expect(getActiveSession(mo.store, FILE)).toBeUndefined();
+    });
+});
+
+describe('the sessions a phone keeps', () => {
+    const report = (phone: Phone, id: string, status: string, mode: string = FILE) => {
+        (phone.conference() as unknown as { emit(event: string, ...args: unknown[]): void }).emit(
+            VoskoConferenceEvents.RECORDER_STATE_CHANGED,
+            { getID: () => id, getMode: () => mode, getStatus: () => status });
+    };
+    const kept = (phone: Phone) => (phone.store.getState()['features/recording'] as { sessionDatas: Array<{ id: string; status: string }> })
+        .sessionDatas.map(({ id, status }) => `${id}:${status}`);
+
+    it('are the newest four, however many a corrupt server reports, and none of an unknown status or mode', async () => {
+        const [ al ] = await inRoom('al') as [ Phone ];
+
+        for (let n = 0; n < 88; n++) {
+            report(al, `s${n}`, n % 2 ? 'on' : 'pending', n % 3 ? FILE : VoskoRecordingConstants.mode.STREAM);
+        }
+        expect(kept(al)).toEqual([ 's84:pending', 's85:on', 's86:pending', 's87:on' ]);
+
+        report(al, 's87', 'paused');
+        report(al, 'x1', 'recording');
+        report(al, 'x2', 'on', 'tape');
+        report(al, '', 'on');
+        expect(kept(al)).toEqual([ 's84:pending', 's85:on', 's86:pending', 's87:on' ]);
+
+        // One that goes off leaves room; a known one that changes stays, as the newest.
+        report(al, 's85', 'off');
+        report(al, 's84', 'on');
+        expect(kept(al)).toEqual([ 's86:pending', 's87:on', 's84:on' ]);
     });
 });

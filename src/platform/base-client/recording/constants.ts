@@ -17,5 +17,8 @@ export interface RecordingState {
     sessionDatas: readonly RecordingSessionData[];
 }
 
+/** Sessions a phone keeps, the newest: as many as a meeting runs at once, however many a server reports. */
+export const MAX_KEPT_SESSIONS = 4;
+
 /** What one minute of a file recording takes, in megabytes. */
 export const MEGABYTES_PER_RECORDING_MINUTE = 10;

@@ -3,10 +3,11 @@ import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import { ReducerRegistry, type AnyAction } from '../redux';
 
 import { RECORDING_SESSION_UPDATED } from './actionTypes';
-import { RECORDING_SLICE, type RecordingSessionData, type RecordingState } from './constants';
+import { MAX_KEPT_SESSIONS, RECORDING_SLICE, type RecordingSessionData, type RecordingState } from './constants';
 
 const DEFAULT: RecordingState = { sessionDatas: [] };
 
+// What reaches here the middleware has checked: a known mode and status, and an id.
 function updated(state: RecordingState, session: RecordingSessionData): RecordingState {
     const others = state.sessionDatas.filter(known => known.id !== session.id);
 
@@ -19,7 +20,8 @@ function updated(state: RecordingState, session: RecordingSessionData): Recordin
         return state;
     }
 
-    return { sessionDatas: [ ...others, session ] };
+    // A corrupt server may report sessions without end: the newest few are kept.
+    return { sessionDatas: [ ...others.slice(Math.max(0, others.length - (MAX_KEPT_SESSIONS - 1))), session ] };
 }
 
 ReducerRegistry.register<RecordingState>(RECORDING_SLICE, (state = DEFAULT, action: AnyAction) => {
