@@ -340,6 +340,12 @@ if (__VOSKO_E2E_HOOKS__) {
             for (const link of openLinks) {
                 link.restartIce();
             }
+        },
+        /** Every link gives up, as when its restarts ran out, and is built anew. */
+        giveUp: () => {
+            for (const link of [ ...openLinks ]) {
+                link._giveUp();
+            }
         }
     };
 

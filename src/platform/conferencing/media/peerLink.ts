@@ -110,6 +110,12 @@ export class NegotiatingLink implements PeerLink {
         return this.pc;
     }
 
+    /** @internal The browser tests give a link up as if its restarts had run out. */
+    _giveUp(): void {
+        this.clearTimers();
+        this.setState('failed');
+    }
+
     setSource(kind: MediaKind, source: LocalSource | null): void {
         this.sources.set(kind, source);
         this.applySource(kind);

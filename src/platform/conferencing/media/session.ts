@@ -234,8 +234,8 @@ export class MediaSession {
             if (peer.rebuilds < MAX_REBUILDS) {
                 peer.rebuilds++;
                 logger.warn(`Builds a new connection to ${id} (${peer.rebuilds} of ${MAX_REBUILDS})`);
-                // The impolite side offers at once; the polite one waits a while for that offer.
-                this.rebuild(id, peer, !peer.polite);
+                // Offers at once: should the far side rebuild too, the two offers cross and settle as any others.
+                this.rebuild(id, peer, true);
                 this.setReconnecting(peer, true);
             } else {
                 logger.warn(`Gave up the connection to ${id}`);
