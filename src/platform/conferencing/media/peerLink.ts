@@ -139,6 +139,7 @@ export class NegotiatingLink implements PeerLink {
         this.step(() => this.takeDescription(description));
     }
 
+    /** Looks for a new path to the far side, which renegotiates from this side. */
     restartIce(): void {
         if (!this.closed) {
             this.pc.restartIce();

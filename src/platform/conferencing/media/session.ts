@@ -169,13 +169,6 @@ export class MediaSession {
         peer.link?.receive(signal);
     }
 
-    /** Looks for a new path to every participant; the browser tests use it to renegotiate from either side. */
-    restartIce(): void {
-        for (const peer of this.peers.values()) {
-            peer.link?.restartIce();
-        }
-    }
-
     close(): void {
         this.closed = true;
         this.speakers.stop();
