@@ -105,11 +105,6 @@ export class NegotiatingLink implements PeerLink {
         return { state: this.state, connectionState: this.pc.connectionState, polite: this.options.polite, ...this.counts };
     }
 
-    /** @internal The browser tests reach the connection itself. */
-    _connection(): RTCPeerConnection {
-        return this.pc;
-    }
-
     /** @internal The browser tests give a link up as if its restarts had run out. */
     _giveUp(): void {
         this.clearTimers();
