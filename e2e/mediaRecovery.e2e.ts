@@ -17,7 +17,7 @@ interface LinkReport {
 
 interface MediaWindow {
     __voskoStore: { getState(): Record<string, unknown> };
-    __voskoMedia: { links(): LinkReport[]; restartIce(): void };
+    __voskoMedia: { links(): LinkReport[]; restartIce(): void; giveUp(): void };
 }
 
 async function joined(room: string, path?: BreakablePath): Promise<OpenedPhone> {
@@ -41,10 +41,10 @@ function links(page: Page): Promise<LinkReport[]> {
     return page.evaluate(() => (window as unknown as MediaWindow).__voskoMedia.links());
 }
 
-/** The playback time of the video in a participant's tile; -1 while the tile shows none. */
+/** The playback time of the video in a participant's tile; -1 while the tile shows none (or only one marked as old). */
 function videoTime(page: Page, id: string): Promise<number> {
     return page.evaluate(tile => {
-        const video = document.querySelector<HTMLVideoElement>(`[data-testid="meeting.tile.${tile}"] video`);
+        const video = document.querySelector<HTMLVideoElement>(`[data-testid="meeting.tile.${tile}"] video:not([data-old])`);
 
         return video && video.videoWidth > 0 ? video.currentTime : -1;
     }, id);
@@ -78,6 +78,57 @@ describe('media that recovers', () => {
         expect((await links(lower.page))[0]?.answersSent).toBe(1);
         await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
         expect((await links(lower.page))[0]?.connectionState).toBe('connected');
+        expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+    });
+
+    it.each([ [ 'lower' ], [ 'higher' ] ] as const)('builds a new connection when the %s id gives its one up, and media plays again', async which => {
+        const room = uniqueRoom('rebuild');
+        const al = await joined(room);
+        const bo = await joined(room);
+        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ higher, lower ] = alId > boId ? [ al, bo ] : [ bo, al ];
+        const giving = which === 'higher' ? higher : lower;
+
+        await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+        // What plays now is of the old connection: only a new element counts.
+        for (const page of [ al.page, bo.page ]) {
+            await page.evaluate(() => document.querySelectorAll('video').forEach(video => {
+                video.dataset.old = '';
+            }));
+        }
+        const startedAt = Date.now();
+
+        await giving.page.evaluate(() => (window as unknown as MediaWindow).__voskoMedia.giveUp());
+        await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+        console.info(`A connection given up by the ${which} id: video plays again on both ${Date.now() - startedAt} ms after`);
+
+        // Each side holds one new connection, connected, and the tiles are the same participants'.
+        for (const page of [ al.page, bo.page ]) {
+            await expect.poll(async () => (await links(page)).map(link => [ link.state, link.restarts ]), { timeout: 10_000 })
+                .toEqual([ [ 'connected', 0 ] ]);
+        }
+        expect(await al.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
+        expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+    });
+
+    it('shows the video of a participant that never tells of its tracks', async () => {
+        const room = uniqueRoom('untold');
+        const al = await joined(room);
+        const bo = await meeting.openPhone(`?room=${room}&e2e=1`, context => context.routeWebSocket(/\/meet/, ws => {
+            const server = ws.connectToServer();
+
+            // What Bo tells of its tracks never leaves it.
+            ws.onMessage(message => {
+                if (!String(message).includes('"kind":"tracks"')) {
+                    server.send(message);
+                }
+            });
+            server.onMessage(message => ws.send(message));
+        }));
+
+        await bo.page.getByTestId('meeting.status.joined').waitFor();
+        await expectPlaying(al.page, await localId(bo.page));
+        await expectPlaying(bo.page, await localId(al.page));
         expect([ ...al.errors, ...bo.errors ]).toEqual([]);
     });
 

@@ -133,6 +133,28 @@ describe('media between phones', () => {
         expect(media.openLinks().map(link => link.options.iceServers)).toEqual([ [ relay ], [] ]);
     });
 
+    it('marks the far side\'s tracks reconnecting while its path is restored, builds the link anew, and keeps the tracks', async () => {
+        const [ al, bo ] = await inRoom('al', 'bo') as [ Phone, Phone ];
+        const link = () => media.openLinks().find(item => item.options.polite === (al.id() > bo.id()) && item.state !== 'closed');
+        const marked = () => getTracks(al.store.getState()).filter(track => !track.local).map(track => track.reconnecting === true);
+        const records = getTracks(al.store.getState()).filter(track => !track.local).map(track => track.voskoTrack);
+
+        link()?.options.onState('reconnecting');
+        expect(marked()).toEqual([ true, true ]);
+
+        const first = link();
+
+        first?.options.onState('failed');
+        await phones.settle();
+        expect(first?.state).toBe('closed');
+        // The new link and the far side's follow-up: each side holds one link again, and the same tracks.
+        expect(media.openLinks()).toHaveLength(2);
+        expect(getTracks(al.store.getState()).filter(track => !track.local).map(track => track.voskoTrack)).toEqual(records);
+
+        link()?.options.onState('connected');
+        expect(marked()).toEqual([ false, false ]);
+    });
+
     it('ends every link of a phone whose meeting server went away', async () => {
         const [ al ] = await inRoom('al', 'bo') as [ Phone, Phone ];
 

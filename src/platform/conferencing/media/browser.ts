@@ -46,6 +46,9 @@ function mediaDevices(): MediaDevices {
     return devices;
 }
 
+/** Between two frames looked at. */
+const FRAME_SAMPLE_MS = 200;
+
 /**
  * Watches a camera's frames on a video element of its own, off the page: the
  * browser calls back for each frame it presents.
@@ -56,6 +59,7 @@ class CameraFrames {
     private readonly onVisibility = () => this.watch.setPaused(this.pausedNow());
     private enabled = true;
     private stopped = false;
+    private sampleTimer: ReturnType<typeof setTimeout> | undefined;
 
     constructor(stream: MediaStream, onDelivery: (delivering: boolean) => void) {
         this.watch = new FrameWatch(onDelivery);
@@ -65,10 +69,11 @@ class CameraFrames {
         this.video.play().catch(() => undefined);
         document.addEventListener('visibilitychange', this.onVisibility);
         if (typeof this.video.requestVideoFrameCallback === 'function') {
+            // One frame in a while tells enough of a gap of a second, and costs the page little.
             const next = () => {
                 if (!this.stopped) {
                     this.watch.frame();
-                    this.video.requestVideoFrameCallback(next);
+                    this.sampleTimer = setTimeout(() => this.video.requestVideoFrameCallback(next), FRAME_SAMPLE_MS);
                 }
             };
 
@@ -86,6 +91,7 @@ class CameraFrames {
 
     stop(): void {
         this.stopped = true;
+        clearTimeout(this.sampleTimer);
         this.watch.stop();
         document.removeEventListener('visibilitychange', this.onVisibility);
         this.video.srcObject = null;
@@ -339,6 +345,12 @@ if (__VOSKO_E2E_HOOKS__) {
         restartIce: () => {
             for (const link of openLinks) {
                 link.restartIce();
+            }
+        },
+        /** Every link gives up, as when its restarts ran out, and is built anew. */
+        giveUp: () => {
+            for (const link of [ ...openLinks ]) {
+                link._giveUp();
             }
         }
     };

@@ -333,7 +333,7 @@ describe('a media session\'s links over time', () => {
         media.receive('a', tracks({ mediaType: 'audio', muted: false }));
         for (let i = 0; i < MAX_REBUILDS; i++) {
             link().options.onState('failed');
-            expect(link().options.offerFirst).toBe(false);
+            expect(link().options).toMatchObject({ offerFirst: true, polite: true });
         }
         expect(removed).toEqual([]);
         link().options.onState('failed');

@@ -105,9 +105,10 @@ export class NegotiatingLink implements PeerLink {
         return { state: this.state, connectionState: this.pc.connectionState, polite: this.options.polite, ...this.counts };
     }
 
-    /** @internal The browser tests reach the connection itself. */
-    _connection(): RTCPeerConnection {
-        return this.pc;
+    /** @internal The browser tests give a link up as if its restarts had run out. */
+    _giveUp(): void {
+        this.clearTimers();
+        this.setState('failed');
     }
 
     setSource(kind: MediaKind, source: LocalSource | null): void {
@@ -133,6 +134,7 @@ export class NegotiatingLink implements PeerLink {
         this.step(() => this.takeDescription(description));
     }
 
+    /** Looks for a new path to the far side, which renegotiates from this side. */
     restartIce(): void {
         if (!this.closed) {
             this.pc.restartIce();

@@ -169,13 +169,6 @@ export class MediaSession {
         peer.link?.receive(signal);
     }
 
-    /** Looks for a new path to every participant; the browser tests use it to renegotiate from either side. */
-    restartIce(): void {
-        for (const peer of this.peers.values()) {
-            peer.link?.restartIce();
-        }
-    }
-
     close(): void {
         this.closed = true;
         this.speakers.stop();
@@ -234,8 +227,8 @@ export class MediaSession {
             if (peer.rebuilds < MAX_REBUILDS) {
                 peer.rebuilds++;
                 logger.warn(`Builds a new connection to ${id} (${peer.rebuilds} of ${MAX_REBUILDS})`);
-                // The impolite side offers at once; the polite one waits a while for that offer.
-                this.rebuild(id, peer, !peer.polite);
+                // Offers at once: should the far side rebuild too, the two offers cross and settle as any others.
+                this.rebuild(id, peer, true);
                 this.setReconnecting(peer, true);
             } else {
                 logger.warn(`Gave up the connection to ${id}`);

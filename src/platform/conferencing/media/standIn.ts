@@ -57,7 +57,6 @@ export class StandInLink implements PeerLink {
     state: 'new' | 'offered' | 'connected' | 'closed' = 'new';
     readonly sources = new Map<MediaKind, LocalSource | null>();
     readonly received: MediaSignal[] = [];
-    restarts = 0;
 
     constructor(readonly options: PeerLinkOptions, private readonly links: Set<StandInLink>) {
         links.add(this);
@@ -86,14 +85,6 @@ export class StandInLink implements PeerLink {
             this.options.sendSignal({ kind: 'description', type: 'answer', sdp: 'stand-in' });
         } else if (this.state === 'offered') {
             this.state = 'connected';
-        }
-    }
-
-    restartIce(): void {
-        if (this.state !== 'closed') {
-            this.restarts++;
-            this.state = 'offered';
-            this.options.sendSignal({ kind: 'description', type: 'offer', sdp: 'stand-in' });
         }
     }
 

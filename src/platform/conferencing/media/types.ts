@@ -80,8 +80,6 @@ export interface PeerLink {
     /** What this side sends of a kind from now on; null sends nothing. Renegotiates only where it must. */
     setSource(kind: MediaKind, source: LocalSource | null): void;
     receive(signal: MediaSignal): void;
-    /** Looks for a new path to the far side. */
-    restartIce(): void;
     /** No callback fires afterwards. */
     close(): void;
 }
