@@ -3,7 +3,7 @@ import './features/app/StartupImports';
 import { PureComponent } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { _initLogging, App, IncomingCallApp, MenuProvider, type AppProps } from './platform/base-client';
+import { _initLogging, App, IncomingCallApp, loadSystemStart, MenuProvider, type AppProps } from './platform/base-client';
 
 _initLogging();
 
@@ -33,3 +33,7 @@ export class RegisteredAppRoot extends PureComponent<AppProps> {
 
 AppRegistry.registerComponent('App', () => RegisteredAppRoot);
 AppRegistry.registerComponent('IncomingCallApp', () => IncomingCallApp);
+
+// The system's chunk is on its way already (the page preloads it): it runs while the host draws itself and
+// starts "App", which waits for the same load. Logging is set up by now, before anything registers.
+loadSystemStart().catch(() => undefined);

@@ -26,7 +26,7 @@ export { MenuProvider, usePopupMenu } from './app/MenuProvider';
 export { onLocationChanged } from './app/locationListeners';
 export { appNavigate } from './app/navigate';
 export type { SystemButtonProps, SystemScreens } from './app/screens';
-export { loadSystem } from './app/screens';
+export { loadSystem, loadSystemStart } from './app/screens';
 export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
 export { getFirstLoadableAvatarUrl, setAvatarLoadCheck } from './avatar/functions';

@@ -609,8 +609,9 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         const participant = new VoskoParticipant(wire);
 
         this.participants.set(wire.id, participant);
-        this.emit(VoskoConferenceEvents.USER_JOINED, wire.id, participant);
+        // The peer connection first: its negotiation starts before what the app does for a newcomer.
         this.media?.addPeer(wire.id);
+        this.emit(VoskoConferenceEvents.USER_JOINED, wire.id, participant);
     }
 
     private startMedia(myId: string): void {

@@ -6,7 +6,10 @@ import { setJWT } from '../jwt/functions';
 import { getLogger } from '../logging';
 import type { Thunk } from '../redux';
 import { getDefaultServerURL } from '../settings';
+import { createMissingLocalTracks, destroyLocalTracks } from '../tracks/actions';
 import { getURLParam, isRoomValid, parseURIString } from '../util/uri';
+
+import { loadMeeting } from './screens';
 
 const logger = getLogger('base:app');
 
@@ -22,10 +25,16 @@ export function appNavigate(uri?: string | null): Thunk<Promise<void>> {
         if (uri && !isRoomValid(location?.room)) {
             logger.warn('Not a meeting address; going back to the entry screen');
         }
+        if (location && isRoomValid(location.room)) {
+            // The meeting's screen loads while the configuration does; a failure shows when the screen is drawn.
+            loadMeeting().catch((error: unknown) => logger.error('The meeting screen did not load', error));
+        }
         await dispatch(leaveConference());
         if (!location || !isRoomValid(location.room)) {
             dispatch(setRoom(undefined));
             dispatch(setLocationURL(undefined));
+            // Tracks started for a meeting that was never joined have no conference to end them.
+            await dispatch(destroyLocalTracks());
 
             return;
         }
@@ -41,6 +50,11 @@ export function appNavigate(uri?: string | null): Thunk<Promise<void>> {
         }
         dispatch(setConfig(config));
         dispatch(setRoom(location.room));
-        dispatch(connect());
+        const connection = dispatch(connect());
+
+        // The camera and microphone start while the link opens and the meeting answers, not after.
+        if (connection) {
+            void dispatch(createMissingLocalTracks(connection));
+        }
     };
 }

@@ -14,6 +14,8 @@ import { DEFAULT_REMOTE_DISPLAY_NAME } from '../participants/constants';
 import { participantJoined, participantLeft, participantUpdated } from '../participants/functions';
 import type { AppDispatch, Thunk } from '../redux';
 import { getSettings } from '../settings';
+import { createMissingLocalTracks } from '../tracks/actions';
+import { getLocalTracks, getTracks } from '../tracks/functions';
 
 import {
     CONFERENCE_FAILED,
@@ -183,6 +185,15 @@ export function createConference(): Thunk<AppConference | undefined> {
         conference[VOSKO_CONFERENCE_URL_KEY] = locationURL;
         (connection)[VOSKO_CONNECTION_CONFERENCE_KEY] = conference;
         addConferenceListeners(conference, dispatch);
+        // The camera and microphone started with the navigation: in before the join, the first offer to
+        // each peer carries them, instead of a second round of offers once they are added. Those still
+        // being made join the conference when they are ready.
+        for (const { voskoTrack } of getLocalTracks(getTracks(state))) {
+            if (voskoTrack) {
+                void conference.addTrack(voskoTrack);
+            }
+        }
+        void dispatch(createMissingLocalTracks(connection, conference));
         dispatch(conferenceWillJoin(conference));
         conference.join(password || undefined);
 

@@ -11,6 +11,7 @@ import {
 import { getCurrentConference } from '../conference/selectors';
 import { selectParticipantInLargeVideo } from '../large-video/functions';
 import { getLogger } from '../logging';
+import { MEDIA_TYPE } from '../media/constants';
 import { getMediaState } from '../media/functions';
 import { showErrorNotification } from '../notifications/functions';
 import { getLocalParticipant } from '../participants/functions';
@@ -26,7 +27,7 @@ import {
     TRACK_WILL_CREATE
 } from './actionTypes';
 import type { NoDataFromSourceNotificationInfo, TrackRecord } from './constants';
-import { getLocalTracks, getTrackByVoskoTrack, getTracks } from './functions';
+import { getLocalTrack, getLocalTracks, getTrackByVoskoTrack, getTracks } from './functions';
 
 const logger = getLogger('base:tracks');
 
@@ -92,7 +93,13 @@ export function trackRemoved(voskoTrack: VoskoTrack) {
  */
 export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaType[] }): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
+        let previous: VoskoLocalTrack | undefined;
+
         for (const device of devices) {
+            // The one made before was taken away meanwhile: the meeting is over for these tracks.
+            if (previous && !getTrackByVoskoTrack(getTracks(getState()), previous)) {
+                return;
+            }
             const creation = {};
 
             dispatch({ type: TRACK_WILL_CREATE, track: { local: true, mediaType: device, creation } });
@@ -119,10 +126,11 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
                 continue;
             }
 
-            // Left while it was being created: nobody wants it any more.
+            // Left while it was being created: nobody wants it any more, nor the devices after it.
             if (!getTracks(getState()).some(track => track.creation === creation)) {
                 void voskoTrack.dispose();
-                continue;
+
+                return;
             }
             const { audio, video } = getMediaState(getState());
 
@@ -130,8 +138,32 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
                 await voskoTrack.mute();
             }
             dispatch(trackAdded(voskoTrack));
+            previous = voskoTrack;
             await getCurrentConference(getState())?.addTrack(voskoTrack);
         }
+    };
+}
+
+/** The connections and conferences whose camera and microphone were asked for already. */
+const askedFor = new WeakSet<object>();
+
+/**
+ * Creates the camera and microphone tracks this phone has not got, nor is
+ * making, once for a meeting: the navigation asks with its connection, the
+ * conference of that connection then asks no more, so a refusal is met once.
+ */
+export function createMissingLocalTracks(...meeting: object[]): Thunk<Promise<void>> {
+    return (dispatch, getState) => {
+        const asked = meeting.some(owner => askedFor.has(owner));
+
+        meeting.forEach(owner => askedFor.add(owner));
+        if (asked) {
+            return Promise.resolve();
+        }
+        const tracks = getTracks(getState());
+        const missing = [ MEDIA_TYPE.AUDIO, MEDIA_TYPE.VIDEO ].filter(mediaType => !getLocalTrack(tracks, mediaType, true));
+
+        return missing.length ? dispatch(createLocalTracksA({ devices: missing })) : Promise.resolve();
     };
 }
 
@@ -139,7 +171,9 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
 export function destroyLocalTracks(): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
         const conference = getCurrentConference(getState());
+        const ending: VoskoLocalTrack[] = [];
 
+        // Every record goes at once, before any wait: a creation that ends meanwhile finds itself unwanted.
         for (const track of getLocalTracks(getTracks(getState()), true)) {
             const { voskoTrack } = track;
 
@@ -150,6 +184,9 @@ export function destroyLocalTracks(): Thunk<Promise<void>> {
                 continue;
             }
             dispatch(trackRemoved(voskoTrack));
+            ending.push(voskoTrack);
+        }
+        for (const voskoTrack of ending) {
             await conference?.removeTrack(voskoTrack);
             await voskoTrack.dispose().catch(() => undefined);
         }

@@ -1,13 +1,12 @@
 import { VoskoConferenceEvents, type VoskoConference, type VoskoRemoteTrack } from '../../conferencing';
 import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT, CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { getCurrentConference } from '../conference/selectors';
-import { MEDIA_TYPE } from '../media/constants';
 import { getIceServers } from '../media/functions';
 import { DOMINANT_SPEAKER_CHANGED } from '../participants/actionTypes';
 import { MiddlewareRegistry, type AnyAction, type MiddlewareAPI } from '../redux';
 
-import { createLocalTracksA, destroyLocalTracks, trackAdded, trackRemoved } from './actions';
-import { getLocalTrack, getTracks } from './functions';
+import { createMissingLocalTracks, destroyLocalTracks, trackAdded, trackRemoved } from './actions';
+import { getTracks } from './functions';
 
 /** What a conference's media listeners are, to take them off when it ends. */
 const watched = new WeakMap<object, () => void>();
@@ -53,15 +52,12 @@ MiddlewareRegistry.register(store => next => action => {
     case CONFERENCE_WILL_JOIN:
         watchMedia(store, conference);
         break;
-    case CONFERENCE_JOINED: {
-        const tracks = getTracks(store.getState());
-        const missing = [ MEDIA_TYPE.AUDIO, MEDIA_TYPE.VIDEO ].filter(mediaType => !getLocalTrack(tracks, mediaType, true));
-
-        if (missing.length) {
-            void store.dispatch(createLocalTracksA({ devices: missing }));
+    case CONFERENCE_JOINED:
+        // Asked for while connecting, as a rule: only a conference that was not asks now.
+        if (conference) {
+            void store.dispatch(createMissingLocalTracks(conference));
         }
         break;
-    }
     case CONFERENCE_FAILED:
     case CONFERENCE_LEFT:
         if (conference) {

@@ -1,4 +1,4 @@
-import { isRoomValid } from '../../base-client';
+import { isRoomValid } from '../../base-client/util/uri';
 
 /** What the host app starts "App" with, read from the page's address. */
 export interface LaunchProps {

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
-import '../../../index';
 import { installDropbox } from '../dropbox';
 import { installHost } from '../ExternalAPI';
 import { installPictureInPicture } from '../pictureInPicture';
@@ -11,7 +10,8 @@ import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
 import { followMeetingInAddress } from './pageAddress';
 
-// The host app: its native modules first, then the script side's roots, then the start of "App".
+// The host app: its native modules first, then the script side's roots, then the start of "App". The roots load
+// in a task of their own, so the page's first one stays short.
 const log = installHost();
 const pictureInPicture = installPictureInPicture();
 const dropbox = installDropbox();
@@ -44,8 +44,10 @@ function start(): void {
     }
 }
 
+const roots = import('../../../index');
+
 if (__VOSKO_E2E_HOOKS__) {
-    void installTestHooks().then(start);
+    void roots.then(installTestHooks).then(start);
 } else {
-    start();
+    void roots.then(start);
 }

@@ -1,4 +1,4 @@
-import { onLocationChanged } from '../../base-client';
+import { onLocationChanged } from '../../base-client/app/locationListeners';
 
 interface PageLocation {
     origin: string;
