@@ -45,6 +45,9 @@ describe('the meeting password in the page', () => {
         await enterPassword(late.page, 'hush-42');
         await late.page.getByTestId('meeting.status.joined').waitFor();
         await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(3);
+        // One let in with the password sees the lock too.
+        await openOverflowMenu(late.page, true);
+        expect(await menuButton(late.page, 'roomlock').getAttribute('aria-pressed')).toBe('true');
         expect([ ...mo.errors, ...al.errors, ...late.errors ]).toEqual([]);
     });
 });
