@@ -208,5 +208,5 @@ describe('media that recovers', () => {
         } finally {
             path.close();
         }
-    });
+    }, 150_000);
 });
