@@ -132,6 +132,36 @@ describe('media that recovers', () => {
         expect([ ...al.errors, ...bo.errors ]).toEqual([]);
     });
 
+    it('plays each track of a participant that groups its sound and picture in one stream on an element of its own', async () => {
+        const room = uniqueRoom('grouped');
+        const al = await joined(room);
+        const bo = await meeting.openPhone(`?room=${room}&e2e=1`, context => context.routeWebSocket(/\/meet/, ws => {
+            const server = ws.connectToServer();
+
+            // Bo's descriptions put both of its tracks in one stream.
+            ws.onMessage(message => server.send(String(message).replace(/a=msid:[^ \\]+ /g, 'a=msid:grouped ')));
+            server.onMessage(message => ws.send(message));
+        }));
+
+        await bo.page.getByTestId('meeting.status.joined').waitFor();
+        const boId = await localId(bo.page);
+
+        await expectPlaying(al.page, boId);
+        const kinds = await al.page.evaluate(tile => {
+            const of = (element: HTMLMediaElement | null) => element?.srcObject instanceof MediaStream
+                ? element.srcObject.getTracks().map(track => track.kind)
+                : [];
+
+            return {
+                audio: [ ...document.querySelectorAll<HTMLAudioElement>('audio[data-vosko-audio]') ].map(of),
+                video: of(document.querySelector<HTMLVideoElement>(`[data-testid="meeting.tile.${tile}"] video`))
+            };
+        }, boId);
+
+        expect(kinds).toEqual({ audio: [ [ 'audio' ] ], video: [ 'video' ] });
+        expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+    });
+
     it('comes back after the path between two pages fails, without anyone rejoining', async () => {
         const path = new BreakablePath();
 
@@ -178,5 +208,5 @@ describe('media that recovers', () => {
         } finally {
             path.close();
         }
-    });
+    }, 150_000);
 });

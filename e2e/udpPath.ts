@@ -107,11 +107,23 @@ export class BreakablePath {
         this.fronts.set(key, front);
         socket.on('message', (packet: Buffer, from: RemoteInfo) => {
             if (!this.blocked) {
-                void this.back(front, from).then(back => back?.send(packet, port, address));
+                void this.back(front, from).then(back => this.forward(back, packet, port, address));
             }
         });
 
         return front.port;
+    }
+
+    /** A packet still on its way when the path closes is dropped. */
+    private forward(socket: Socket | undefined, packet: Buffer, port: number, address: string): void {
+        if (!socket || this.closed) {
+            return;
+        }
+        try {
+            socket.send(packet, port, address);
+        } catch {
+            // The socket closed meanwhile.
+        }
     }
 
     private back(front: Front, from: RemoteInfo): Promise<Socket | undefined> {
@@ -121,8 +133,8 @@ export class BreakablePath {
         if (!back && front.backs.size < MAX_BACKS && !this.closed) {
             back = bound().then(socket => {
                 socket.on('message', (packet: Buffer) => {
-                    if (!this.blocked && !this.closed) {
-                        front.socket.send(packet, from.port, from.address);
+                    if (!this.blocked) {
+                        this.forward(front.socket, packet, from.port, from.address);
                     }
                 });
 
