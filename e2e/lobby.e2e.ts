@@ -73,6 +73,11 @@ describe('the lobby in the page', () => {
         expect(await mo.page.getByTestId('lobby.knockingName').textContent()).toBe('Bea Guest');
         expect(await mo.page.getByTestId('lobby.knockingEmail').textContent()).toBe('bea@example.org');
         await screenshot(mo.page, 'lobby-knocking-band');
+        // The band lies under the top bar, not beneath it.
+        const bar = await mo.page.getByTestId('navBar').boundingBox();
+        const band = await mo.page.getByTestId('lobby.knockingList').boundingBox();
+        expect(bar).not.toBeNull();
+        expect(band?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
         await mo.page.getByTestId('lobby.allow').click();
         await bea.page.getByTestId('meeting.status.joined').waitFor();
         expect(await bea.page.getByTestId('lobby.screen').count()).toBe(0);

@@ -129,11 +129,13 @@ describe('the conference screen\'s layout', () => {
             al.store.dispatch(showNotification({ titleKey: 'dialog.close' }));
         });
         const stack = screen.getByTestId('notifications');
+        const column = screen.queryByTestId('conference.topArea');
+        const px = (value: string | undefined) => Number.parseFloat(value || '0');
 
         expect(stack.style.bottom).toBe('');
         expect(stack.style.top).toBe('');
         expect(stack.style.position).not.toBe('absolute');
-        expect(stack.style.marginTop).toBe(top);
+        expect(`${px(column?.style.marginTop) + px(stack.style.marginTop)}px`).toBe(top);
     });
 
     it.each([

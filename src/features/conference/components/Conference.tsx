@@ -175,8 +175,13 @@ export class Conference extends AbstractConference<ConferenceProps> {
                 </SafeAreaView>
                 <SafeAreaView pointerEvents = 'box-none' style = { conferenceStyles.navBarSafeView }>
                     <ConferenceNavBar />
-                    { this._renderNotificationsContainer() }
-                    <KnockingParticipantList />
+                    <View
+                        pointerEvents = 'box-none'
+                        style = { this.props._toolboxVisible ? conferenceStyles.underNavBar : undefined }
+                        testID = 'conference.topArea'>
+                        { this._renderNotificationsContainer() }
+                        <KnockingParticipantList />
+                    </View>
                 </SafeAreaView>
                 <TestConnectionInfo />
                 { this._renderConferenceNotification() }
@@ -198,16 +203,12 @@ export class Conference extends AbstractConference<ConferenceProps> {
         );
     }
 
-    /** The notices keep clear of the bar while it shows, and of a wide layout's filmstrip beside them. */
+    /** The notices keep clear of a wide layout's filmstrip beside them; their column keeps clear of the bar. */
     _renderNotificationsContainer(): ReactNode {
-        const { _aspectRatio, _filmstripVisible, _toolboxVisible } = this.props;
+        const { _aspectRatio, _filmstripVisible } = this.props;
         const beside = _filmstripVisible && _aspectRatio !== ASPECT_RATIO_NARROW ? { marginRight: FILMSTRIP_SIZE } : {};
 
-        return this.renderNotificationsContainer({ style: [
-            conferenceStyles.notifications,
-            _toolboxVisible ? conferenceStyles.notificationsUnderNavBar : undefined,
-            beside
-        ] });
+        return this.renderNotificationsContainer({ style: [ conferenceStyles.notifications, beside ] });
     }
 
     readonly _setToolboxVisible = (visible: boolean): void => {

@@ -45,8 +45,8 @@ export const conferenceStyles = createStyleSheet({
         marginHorizontal: 8,
         marginTop: 4
     },
-    // The bar lies over the top of the screen while it shows (56 high); the notices go under it.
-    notificationsUnderNavBar: {
-        marginTop: 60
+    // The bar lies over the top of the screen while it shows (56 high); the notices and the lobby's band go under it.
+    underNavBar: {
+        marginTop: 56
     }
 });
