@@ -8,7 +8,7 @@ import type { HostEventLog } from '../hostLog';
 import type { PictureInPictureHost } from '../pictureInPicture';
 import { raiseSessionConnect } from '../sessionEvents';
 
-import type { LaunchProps } from './launchProps';
+import { withTokenHidden, type LaunchProps } from './launchProps';
 
 interface HostShellProps {
     log: HostEventLog;
@@ -73,7 +73,7 @@ function HostPanel({ dropbox, log, launchProps, pictureInPicture }: HostShellPro
             <h1>Host app</h1>
             <section>
                 <h2>Launch properties</h2>
-                <pre data-testid = 'host.launchProps'>{ JSON.stringify(launchProps, null, 2) }</pre>
+                <pre data-testid = 'host.launchProps'>{ JSON.stringify(withTokenHidden(launchProps), null, 2) }</pre>
             </section>
             <section>
                 <h2>Visible buttons</h2>

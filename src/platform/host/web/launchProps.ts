@@ -86,3 +86,23 @@ function decodeSegment(segment: string | undefined): string | undefined {
         return undefined;
     }
 }
+
+/** The launch properties as the panel shows them: a token in the meeting's address is a credential, so it is not shown. */
+export function withTokenHidden(props: LaunchProps): LaunchProps {
+    if (!props.url) {
+        return props;
+    }
+    try {
+        const url = new URL(props.url);
+
+        if (!url.searchParams.has('jwt')) {
+            return props;
+        }
+        url.searchParams.set('jwt', 'hidden');
+
+        return { ...props, url: url.href };
+    } catch {
+        // A room refused as typed carries no token.
+        return props;
+    }
+}

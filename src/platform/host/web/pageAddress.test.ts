@@ -1,7 +1,7 @@
 import { loadSystem, makeStore, setLocationURL } from '../../base-client';
 import { followLocation } from '../../base-client/app/locationListeners';
 
-import { readLaunchProps } from './launchProps';
+import { readLaunchProps, withTokenHidden } from './launchProps';
 import { followMeetingInAddress, pageAddressFor } from './pageAddress';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -67,5 +67,19 @@ describe('the address following the meeting', () => {
 describe('the launch', () => {
     it.each([ '.', '..', 'two words' ])('passes the refused room %j on as written, for the app to say why', room => {
         expect(readLaunchProps(page(`/?room=${encodeURIComponent(room)}`)).url).toBe(room);
+    });
+});
+
+describe('the launch properties the panel shows', () => {
+    it.each([
+        [ 'hides a token in the meeting\'s address', '/abc?jwt=eyJhbGciOi.secret.sig', 'http://127.0.0.1:8080/abc?jwt=hidden' ],
+        [ 'leaves an address without one as it is', '/abc', 'http://127.0.0.1:8080/abc' ]
+    ])('%s', (_, path, shown) => {
+        const [ pathname, search = '' ] = path.split('?');
+        const props = readLaunchProps({ origin: 'http://127.0.0.1:8080', pathname: pathname ?? '', search: search && `?${search}` });
+
+        expect(withTokenHidden(props).url).toBe(shown);
+        // What the app starts with keeps it.
+        expect(props.url).toBe(`http://127.0.0.1:8080${path}`);
     });
 });
