@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
 import { BreakablePath } from './udpPath';
@@ -13,6 +13,8 @@ interface LinkReport {
     answersSent: number;
     answersTaken: number;
     restarts: number;
+    candidatesAdded: number;
+    candidatesSkipped: number;
 }
 
 interface MediaWindow {
@@ -159,6 +161,61 @@ describe('media that recovers', () => {
         }, boId);
 
         expect(kinds).toEqual({ audio: [ [ 'audio' ] ], video: [ 'video' ] });
+        expect([ ...al.errors, ...bo.errors ]).toEqual([]);
+    });
+
+    it('applies the good candidates that came before the offer together with a bad one', async () => {
+        const room = uniqueRoom('early');
+        // The page that gets the first offer gets the far side's candidates first, a bad one ahead of them.
+        const holdFirstOffer = (context: BrowserContext) => context.routeWebSocket(/\/meet/, ws => {
+            const server = ws.connectToServer();
+            let held: string | undefined;
+            let release: ReturnType<typeof setTimeout> | undefined;
+            const letGo = () => {
+                clearTimeout(release);
+                if (held) {
+                    ws.send(held);
+                    held = '';
+                }
+            };
+
+            ws.onMessage(message => server.send(message));
+            server.onMessage(message => {
+                const text = String(message);
+                const parsed = JSON.parse(text) as { t?: string; from?: string; signal?: { kind?: string; type?: string; candidate?: string } };
+
+                if (held === undefined && parsed.t === 'signal' && parsed.signal?.type === 'offer') {
+                    held = text;
+                    ws.send(JSON.stringify({
+                        t: 'signal',
+                        from: parsed.from,
+                        signal: { kind: 'candidate', candidate: 'candidate:0 1 udp', sdpMid: '0', sdpMLineIndex: 0 }
+                    }));
+                    release = setTimeout(letGo, 3000);
+
+                    return;
+                }
+                ws.send(text);
+                // The far side's candidates went ahead; its end of them lets the offer go.
+                if (held && parsed.signal?.kind === 'candidate' && parsed.signal.candidate === '') {
+                    letGo();
+                }
+            });
+        });
+        const al = await meeting.openPhone(`?room=${room}&e2e=1`, holdFirstOffer);
+
+        await al.page.getByTestId('meeting.status.joined').waitFor();
+        const bo = await meeting.openPhone(`?room=${room}&e2e=1`, holdFirstOffer);
+
+        await bo.page.getByTestId('meeting.status.joined').waitFor();
+        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const polite = alId > boId ? al : bo;
+
+        await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
+        const [ report ] = await links(polite.page);
+
+        expect(report?.candidatesSkipped).toBe(1);
+        expect(report?.candidatesAdded).toBeGreaterThan(0);
         expect([ ...al.errors, ...bo.errors ]).toEqual([]);
     });
 

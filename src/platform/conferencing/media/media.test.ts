@@ -344,6 +344,11 @@ describe('a media session\'s links over time', () => {
         expect(link().received).toEqual([ offer(7) ]);
         link().options.onState('closed');
         expect(facility.openLinks()).toEqual([]);
+
+        // The same connection of the far side offers again: taken, and so is what follows of it.
+        media.receive('a', offer(7));
+        media.receive('a', { kind: 'description', type: 'offer', sdp: sdp(7) });
+        expect(link().received).toEqual([ offer(7), offer(7) ]);
     });
 
     it('follows the far side onto a new connection when its offer names another session, and drops late ones of the old', () => {

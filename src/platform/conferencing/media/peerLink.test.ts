@@ -503,7 +503,7 @@ describe('candidates', () => {
 
         expect(bo.pc.added.map(c => c?.candidate)).toEqual([ 'good-1', 'good-2', 'good-3', 'good-4' ]);
         expect(bo.pc.added.every(c => c?.usernameFragment === 'u1' && c.sdpMid === '0' && c.sdpMLineIndex === 0)).toBe(true);
-        expect(bo.link.report().candidatesSkipped).toBe(2);
+        expect(bo.link.report()).toMatchObject({ candidatesAdded: 4, candidatesSkipped: 2 });
         expect(warn.mock.calls.filter(([ , text ]) => text === 'Skipped a candidate that cannot be used')).toHaveLength(2);
     });
 

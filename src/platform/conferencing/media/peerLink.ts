@@ -47,6 +47,7 @@ export interface LinkReport {
     answersTaken: number;
     offersIgnored: number;
     restarts: number;
+    candidatesAdded: number;
     candidatesSkipped: number;
 }
 
@@ -76,7 +77,7 @@ export class NegotiatingLink implements PeerLink {
     private firstOfferTimer: ReturnType<typeof setTimeout> | undefined;
     private graceTimer: ReturnType<typeof setTimeout> | undefined;
     private restartTimer: ReturnType<typeof setTimeout> | undefined;
-    private readonly counts = { offersSent: 0, answersSent: 0, answersTaken: 0, offersIgnored: 0, restarts: 0, candidatesSkipped: 0 };
+    private readonly counts = { offersSent: 0, answersSent: 0, answersTaken: 0, offersIgnored: 0, restarts: 0, candidatesAdded: 0, candidatesSkipped: 0 };
 
     constructor(private readonly options: PeerLinkOptions, private readonly deps: LinkDeps) {
         const pc = deps.createPeerConnection({ iceServers: options.iceServers.map(server => ({ ...server })) });
@@ -309,7 +310,12 @@ export class NegotiatingLink implements PeerLink {
     private async addCandidate(candidate: RTCIceCandidateInit): Promise<void> {
         try {
             // An empty one ends the far side's candidates.
-            await (candidate.candidate ? this.pc.addIceCandidate(candidate) : this.pc.addIceCandidate());
+            if (candidate.candidate) {
+                await this.pc.addIceCandidate(candidate);
+                this.counts.candidatesAdded++;
+            } else {
+                await this.pc.addIceCandidate();
+            }
         } catch (error) {
             this.counts.candidatesSkipped++;
             // Candidates of an offer we kept ours over are expected to fail.

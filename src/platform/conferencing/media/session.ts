@@ -161,8 +161,11 @@ export class MediaSession {
                 return;
             }
             if (signal.type === 'offer' && (!peer.link || (session && peer.remoteSession && session !== peer.remoteSession))) {
-                // The far side built a new connection: this side follows with one that answers it.
+                // The far side built a new connection (or offers again after this side gave up): a new one answers it.
                 this.rebuild(from, peer, false);
+                if (session && peer.pastSessions.includes(session)) {
+                    peer.pastSessions.splice(peer.pastSessions.indexOf(session), 1);
+                }
             }
             peer.remoteSession = session ?? peer.remoteSession;
         }
