@@ -2,7 +2,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-    { ignores: [ 'dist/', 'dist-e2e/', 'dist-e2e-*/', 'node_modules/', 'coverage/', 'test-results/' ] },
+    { ignores: [ 'dist/', 'dist-e2e/', 'dist-e2e-*/', 'dist-bench/', 'node_modules/', 'coverage/', 'test-results/' ] },
     ...tseslint.configs.recommendedTypeChecked,
     {
         languageOptions: {

@@ -33,7 +33,8 @@ const MESH_REPORTED = [ 2, 4, 6 ];
 const CHAT_MESSAGES = 11;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDist = `${root}dist-bench/app`;
+// BENCH_APP_DIST measures a page built elsewhere (another commit's, say) against the same floors.
+const appDist = process.env.BENCH_APP_DIST ?? `${root}dist-bench/app`;
 const floorDist = `${root}dist-bench/floor`;
 
 const JOIN = '[data-testid="welcome.join"]';
@@ -44,7 +45,9 @@ function buildPages(): void {
     const env = Object.fromEntries(Object.entries(process.env).filter(([ name ]) => !name.startsWith('VITEST')));
     const vite = [ `${root}node_modules/vite/bin/vite.js`, 'build', '--logLevel', 'warn' ];
 
-    execFileSync(process.execPath, [ ...vite, '--outDir', appDist, '--emptyOutDir' ], { cwd: root, env: { ...env, NODE_ENV: 'production' }, stdio: 'inherit' });
+    if (!process.env.BENCH_APP_DIST) {
+        execFileSync(process.execPath, [ ...vite, '--outDir', appDist, '--emptyOutDir' ], { cwd: root, env: { ...env, NODE_ENV: 'production' }, stdio: 'inherit' });
+    }
     execFileSync(process.execPath, [ ...vite, '--config', 'bench/floor/vite.config.ts' ], { cwd: root, env: { ...env, NODE_ENV: 'production', FLOOR_DIST: floorDist }, stdio: 'inherit' });
 }
 
