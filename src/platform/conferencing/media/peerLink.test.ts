@@ -317,7 +317,9 @@ interface Side {
     ended: string[];
 }
 
-function side(options: Partial<PeerLinkOptions> & { polite: boolean; kinds?: MediaKind[] }): Side {
+type WatchFrames = (track: MediaStreamTrack, onFlow: (flowing: boolean) => void) => () => void;
+
+function side(options: Partial<PeerLinkOptions> & { polite: boolean; kinds?: MediaKind[]; watchFrames?: WatchFrames }): Side {
     const pc = new FakePeerConnection();
     const outbox: MediaSignal[] = [];
     const states: LinkState[] = [];
@@ -333,7 +335,8 @@ function side(options: Partial<PeerLinkOptions> & { polite: boolean; kinds?: Med
         ...options
     }, {
         createPeerConnection: () => pc as unknown as RTCPeerConnection,
-        streamOf: track => ({ id: `stream-of-${track.id}` }) as unknown as MediaStream
+        streamOf: track => ({ id: `stream-of-${track.id}` }) as unknown as MediaStream,
+        watchFrames: options.watchFrames
     });
 
     for (const kind of options.kinds ?? [ 'audio', 'video' ]) {
@@ -545,6 +548,42 @@ describe('candidates', () => {
 });
 
 describe('a path that breaks', () => {
+    it('watches each video\'s frames anew once the path is back, so a watch stuck in the stall does not hide it', async () => {
+        const watches: Array<{ onFlow: (flowing: boolean) => void; stopped: boolean }> = [];
+        const watchFrames: WatchFrames = (_track, onFlow) => {
+            const watch = { onFlow, stopped: false };
+
+            watches.push(watch);
+
+            return () => {
+                watch.stopped = true;
+            };
+        };
+        const al = side({ polite: false });
+        const bo = side({ polite: true, watchFrames });
+        const video = () => bo.media.filter(item => item.kind === 'video').at(-1);
+
+        await exchange(al, bo);
+        bo.pc.setConnection('connected');
+        bo.pc.transceivers.find(t => t.kind === 'video')?.receiver.track.set(false);
+        expect(video()?.flowing).toBe(true);
+        expect(watches).toHaveLength(1);
+        watches[0]?.onFlow(false);
+        expect(video()?.flowing).toBe(false);
+
+        bo.pc.setConnection('failed');
+        await exchange(al, bo);
+        // Still reconnecting: nothing is assumed yet.
+        expect(video()?.flowing).toBe(false);
+        bo.pc.setConnection('connected');
+
+        expect(watches.map(watch => watch.stopped)).toEqual([ true, false ]);
+        expect(video()?.flowing).toBe(true);
+        // The new watch still tells of a gap.
+        watches[1]?.onFlow(false);
+        expect(video()?.flowing).toBe(false);
+    });
+
     it('restarts at once when it failed, and after a while when it stays disconnected, and is back when connected', async () => {
         const { al, bo } = await pair();
 

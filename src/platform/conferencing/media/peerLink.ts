@@ -35,6 +35,7 @@ interface Received {
     frames: boolean;
     flowing: boolean;
     stop: () => void;
+    stopFrames?: () => void;
 }
 
 /** What a page's test hooks read of a link. */
@@ -373,8 +374,8 @@ export class NegotiatingLink implements PeerLink {
         const onMute = () => this.flowChanged(received, { unmuted: false });
         const onUnmute = () => this.flowChanged(received, { unmuted: true });
         const onEnded = () => this.receivedEnded(transceiver);
-        const stopFrames = kind === 'video' ? this.deps.watchFrames?.(track, frames => this.flowChanged(received, { frames })) : undefined;
 
+        this.watchFrames(received);
         track.addEventListener('mute', onMute);
         track.addEventListener('unmute', onUnmute);
         track.addEventListener('ended', onEnded);
@@ -382,10 +383,18 @@ export class NegotiatingLink implements PeerLink {
             track.removeEventListener('mute', onMute);
             track.removeEventListener('unmute', onUnmute);
             track.removeEventListener('ended', onEnded);
-            stopFrames?.();
+            received.stopFrames?.();
         };
         this.received.set(transceiver, received);
         this.options.onRemoteMedia({ id: received.id, kind, stream: received.stream, flowing: received.flowing });
+    }
+
+    /** A video's frames are watched from a fresh start: its first second counts as flowing. */
+    private watchFrames(received: Received): void {
+        received.stopFrames?.();
+        received.stopFrames = received.kind === 'video'
+            ? this.deps.watchFrames?.(received.track, frames => this.flowChanged(received, { frames }))
+            : undefined;
     }
 
     private flowChanged(received: Received, change: { unmuted?: boolean; frames?: boolean }): void {
@@ -451,6 +460,13 @@ export class NegotiatingLink implements PeerLink {
         case 'connected':
             this.clearTimers();
             this.restarts = 0;
+            if (this.state === 'reconnecting') {
+                // A watch that sat through the stall may never hear of frames again: watch each video anew.
+                for (const received of this.received.values()) {
+                    this.watchFrames(received);
+                    this.flowChanged(received, { frames: true });
+                }
+            }
             this.setState('connected');
             break;
         case 'disconnected':
