@@ -85,8 +85,11 @@ describe('ChatMessageList', () => {
         expect(texts().at(-1)).toBe(messages[drawn - 1]!.message);
     });
 
-    it('adds a row for what arrives and keeps every other drawn row as it was', () => {
-        const messages = history(20);
+    it.each([
+        [ 20, 21 ],
+        [ 25, 25 ]
+    ])('after %i rows, adds a row for what arrives, draws %i, and keeps every other row as it was', (count, drawn) => {
+        const messages = history(count);
         const view = render(list(messages));
         const before = screen.getAllByTestId('chat.message.text');
         const next = [ ...history(1), ...messages ];
@@ -94,23 +97,9 @@ describe('ChatMessageList', () => {
         view.rerender(list(next));
         const after = screen.getAllByTestId('chat.message.text');
 
-        expect(after).toHaveLength(21);
+        expect(after).toHaveLength(drawn);
         expect(after[0]!.textContent).toBe(next[0]!.message);
-        // The same nodes: nothing drawn before was drawn again.
-        expect(after.slice(1)).toEqual(before);
-    });
-
-    it('draws no more rows for what arrives once it draws 25', () => {
-        const messages = history(25);
-        const view = render(list(messages));
-        const before = screen.getAllByTestId('chat.message.text');
-        const next = [ ...history(1), ...messages ];
-
-        view.rerender(list(next));
-        const after = screen.getAllByTestId('chat.message.text');
-
-        expect(after).toHaveLength(25);
-        expect(after[0]!.textContent).toBe(next[0]!.message);
-        expect(after.slice(1)).toEqual(before.slice(0, 24));
+        // The same nodes: nothing drawn before was drawn again; past 25 the oldest goes.
+        expect(after.slice(1)).toEqual(before.slice(0, drawn - 1));
     });
 });
