@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { i18n, loadSystem, makeStore, type AppStore } from '../index';
+import { changeLanguage, i18n, loadSystem, makeStore, type AppStore } from '../index';
 
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatMessage } from './functions';
@@ -14,10 +14,14 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-    store = makeStore({ preloadedState: {} });
+    store = makeStore({ preloadedState: { 'features/base/participants': [ { id: 'p1', local: false, name: 'Bo' } ] } });
 });
 
 afterEach(cleanup);
+
+afterAll(async () => {
+    await i18n.changeLanguage('en');
+});
 
 let made = 0;
 
@@ -101,5 +105,19 @@ describe('ChatMessageList', () => {
         expect(after[0]!.textContent).toBe(next[0]!.message);
         // The same nodes: nothing drawn before was drawn again; past 25 the oldest goes.
         expect(after.slice(1)).toEqual(before.slice(0, drawn - 1));
+    });
+
+    it('draws its rows in the language chosen after they were drawn', async () => {
+        render(list(history(2)));
+        const english = screen.getAllByTestId('chat.privateMessageButton').map(node => node.textContent);
+
+        await act(() => changeLanguage('ca'));
+
+        const catalan = screen.getAllByTestId('chat.privateMessageButton').map(node => node.textContent);
+
+        expect(english).toEqual([ 'Reply privately', 'Reply privately' ]);
+        expect(catalan).toHaveLength(2);
+        expect(catalan[0]).not.toBe('Reply privately');
+        expect(catalan[1]).toBe(catalan[0]);
     });
 });

@@ -12,9 +12,11 @@ import {
     type ViewStyle
 } from 'react-native';
 
+import type { TFunction } from '../i18n';
+
 import type { ChatMessage } from './functions';
 import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
-import PrivateMessageButton from './PrivateMessageButton';
+import { PrivateMessageButtonView } from './PrivateMessageButton';
 
 /** Colours a scheme may lay over the list's own. */
 export interface ChatListSchemeStyles {
@@ -82,12 +84,13 @@ const AttachmentView = memo(function AttachmentView({ attachment }: { attachment
 
 interface ItemProps {
     message: ChatMessage;
+    /** The list's: a row that mounts with a translation hook of its own costs more than the rest of it. */
+    t: TFunction;
     scheme: ChatListSchemeStyles;
     attachmentOrigin?: string;
 }
 
-const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme }: ItemProps) {
-    const { t } = useTranslation('main');
+const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme, t }: ItemProps) {
     const local = message.messageType === 'local';
     const error = message.messageType === 'error';
     const attachment = error ? undefined : parseAttachment(message.message, attachmentOrigin);
@@ -119,7 +122,7 @@ const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, messag
             </View>
             <View style = { [ styles.details, local ? styles.ownDetails : undefined ] }>
                 <Text style = { styles.time }>{ formatTime(message.timestamp) }</Text>
-                { !local && !error && message.id ? <PrivateMessageButton participantID = { message.id } /> : null }
+                { !local && !error && message.id ? <PrivateMessageButtonView participantID = { message.id } t = { t } /> : null }
             </View>
         </View>
     );
@@ -176,7 +179,7 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
     for (let i = 0; i < count; i++) {
         const message = messages[i]!;
 
-        rows.push(<ChatMessageItem attachmentOrigin = { attachmentOrigin } key = { keyOf(message) } message = { message } scheme = { schemeStyles } />);
+        rows.push(<ChatMessageItem attachmentOrigin = { attachmentOrigin } key = { keyOf(message) } message = { message } scheme = { schemeStyles } t = { t } />);
     }
 
     return (
