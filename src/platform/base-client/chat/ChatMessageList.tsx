@@ -1,10 +1,22 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+    ScrollView,
+    StyleSheet,
+    Text,
+    View,
+    type NativeScrollEvent,
+    type NativeSyntheticEvent,
+    type StyleProp,
+    type TextStyle,
+    type ViewStyle
+} from 'react-native';
+
+import type { TFunction } from '../i18n';
 
 import type { ChatMessage } from './functions';
 import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
-import PrivateMessageButton from './PrivateMessageButton';
+import { PrivateMessageButtonView } from './PrivateMessageButton';
 
 /** Colours a scheme may lay over the list's own. */
 export interface ChatListSchemeStyles {
@@ -72,12 +84,13 @@ const AttachmentView = memo(function AttachmentView({ attachment }: { attachment
 
 interface ItemProps {
     message: ChatMessage;
+    /** The list's: a row that mounts with a translation hook of its own costs more than the rest of it. */
+    t: TFunction;
     scheme: ChatListSchemeStyles;
     attachmentOrigin?: string;
 }
 
-const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme }: ItemProps) {
-    const { t } = useTranslation('main');
+const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme, t }: ItemProps) {
     const local = message.messageType === 'local';
     const error = message.messageType === 'error';
     const attachment = error ? undefined : parseAttachment(message.message, attachmentOrigin);
@@ -109,7 +122,7 @@ const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, messag
             </View>
             <View style = { [ styles.details, local ? styles.ownDetails : undefined ] }>
                 <Text style = { styles.time }>{ formatTime(message.timestamp) }</Text>
-                { !local && !error && message.id ? <PrivateMessageButton participantID = { message.id } /> : null }
+                { !local && !error && message.id ? <PrivateMessageButtonView participantID = { message.id } t = { t } /> : null }
             </View>
         </View>
     );
@@ -130,15 +143,29 @@ function keyOf(message: ChatMessage): string {
     return key;
 }
 
+/** Rows drawn when the list opens, and added each time the reader nears the oldest of them. */
+export const FIRST_ROWS = 25;
+export const MORE_ROWS = 25;
+
 /**
- * The chat's messages, newest at the bottom. Only the rows near the screen are drawn, so a long
- * meeting's history costs no more to open than a short one's.
+ * The chat's messages, newest at the bottom. Only the newest rows are drawn, and older ones as the reader
+ * scrolls towards them, so a long meeting's history costs no more to open than a short one's. What arrives
+ * adds its own row and redraws none of the others.
  */
 export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
     const { t } = useTranslation('main');
-    const renderItem: ListRenderItem<ChatMessage> = useCallback(
-        ({ item }) => <ChatMessageItem attachmentOrigin = { attachmentOrigin } message = { item } scheme = { schemeStyles } />,
-        [ attachmentOrigin, schemeStyles ]);
+    // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
+    const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
+    const count = Math.min(messages.length, limit);
+    const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+        // The list runs bottom up: its offset grows from the newest row towards the oldest.
+        const unseen = contentSize.height - layoutMeasurement.height - Math.abs(contentOffset.y);
+
+        if (unseen < layoutMeasurement.height && count < messages.length) {
+            showMore();
+        }
+    }, [ count, messages.length ]);
 
     if (messages.length === 0) {
         return (
@@ -147,24 +174,30 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
             </View>
         );
     }
+    const rows = [];
+
+    for (let i = 0; i < count; i++) {
+        const message = messages[i]!;
+
+        rows.push(<ChatMessageItem attachmentOrigin = { attachmentOrigin } key = { keyOf(message) } message = { message } scheme = { schemeStyles } t = { t } />);
+    }
 
     return (
-        <FlatList
-            data = { messages }
-            initialNumToRender = { 15 }
-            // The data is newest first; inverted, the newest sits at the bottom, where the eye is.
-            inverted = { true }
-            keyExtractor = { keyOf }
-            maxToRenderPerBatch = { 15 }
-            renderItem = { renderItem }
+        <ScrollView
+            contentContainerStyle = { styles.rows }
+            onScroll = { onScroll }
+            scrollEventThrottle = { 100 }
             style = { styles.list }
-            testID = 'chat.messages'
-            windowSize = { 7 } />
+            testID = 'chat.messages'>
+            { rows }
+        </ScrollView>
     );
 }
 
 const styles = StyleSheet.create({
-    list: { flex: 1 },
+    // Bottom up: the browser keeps the newest row in view as rows come, and opens the list at it.
+    list: { flex: 1, flexDirection: 'column-reverse' },
+    rows: { flexDirection: 'column-reverse' },
     row: { alignItems: 'flex-start', paddingHorizontal: 17, paddingVertical: 4 },
     ownRow: { alignItems: 'flex-end' },
     bubble: { borderRadius: 8, maxWidth: '85%', padding: 9 },

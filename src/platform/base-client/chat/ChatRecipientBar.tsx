@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,8 +16,8 @@ const selectRecipientName = (state: AppState) => {
     return recipient ? recipient.name ?? '' : undefined;
 };
 
-/** Says to whom the next message goes privately, with a button that sends to everybody again. */
-export function ChatRecipientBar() {
+/** Says to whom the next message goes privately, with a button that sends to everybody again. Its screen redraws with every message; the bar only when the recipient changes. */
+export const ChatRecipientBar = memo(function ChatRecipientBar() {
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
     const name = useSelector(selectRecipientName);
@@ -44,7 +44,7 @@ export function ChatRecipientBar() {
             </Pressable>
         </View>
     );
-}
+});
 
 const styles = StyleSheet.create({
     bar: { alignItems: 'center', backgroundColor: 'rgb(250, 219, 219)', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },

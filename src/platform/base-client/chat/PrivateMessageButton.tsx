@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getParticipantById } from '../participants/functions';
+import type { TFunction } from '../i18n';
 import type { AppDispatch, AppState } from '../redux';
 
 import { setPrivateMessageRecipient } from './actions';
@@ -15,6 +16,12 @@ export interface PrivateMessageButtonProps {
 /** Makes the participant the recipient of the next message; hidden once the participant has left. */
 export default function PrivateMessageButton({ participantID }: PrivateMessageButtonProps) {
     const { t } = useTranslation('main');
+
+    return <PrivateMessageButtonView participantID = { participantID } t = { t } />;
+}
+
+/** The button with the texts of a translation its owner holds: the chat's rows share their list's, which costs less to mount than one each. */
+export function PrivateMessageButtonView({ participantID, t }: PrivateMessageButtonProps & { t: TFunction }) {
     const dispatch = useDispatch<AppDispatch>();
     const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
     const onPress = useCallback(() => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -18,8 +18,8 @@ export interface HeaderWithNavigationProps {
 
 const ICON_SIZE = 24;
 
-/** A page's top bar: a back button and the page's title. */
-export function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: HeaderWithNavigationProps) {
+/** A page's top bar: a back button and the page's title. Its page redraws with its content; the bar need not. */
+export const HeaderWithNavigation = memo(function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: HeaderWithNavigationProps) {
     const { t } = useTranslation('main');
 
     return (
@@ -47,7 +47,7 @@ export function HeaderWithNavigation({ children, headerLabelKey, onPressBack }: 
             { children }
         </Header>
     );
-}
+});
 
 const styles = StyleSheet.create({
     raised: {

@@ -1,0 +1,123 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import { changeLanguage, i18n, loadSystem, makeStore, type AppStore } from '../index';
+
+import { ChatMessageList } from './ChatMessageList';
+import type { ChatMessage } from './functions';
+
+let store: AppStore;
+
+beforeAll(async () => {
+    await loadSystem();
+});
+
+beforeEach(() => {
+    store = makeStore({ preloadedState: { 'features/base/participants': [ { id: 'p1', local: false, name: 'Bo' } ] } });
+});
+
+afterEach(cleanup);
+
+afterAll(async () => {
+    await i18n.changeLanguage('en');
+});
+
+let made = 0;
+
+/** So many records, newest first. */
+function history(count: number): ChatMessage[] {
+    return Array.from({ length: count }, () => {
+        const n = made++;
+
+        return { displayName: 'Bo', error: undefined, id: 'p1', messageType: 'remote', message: `text ${n}`, privateMessage: false, recipient: 'me', timestamp: 1_700_000_000_000 + n };
+    }).reverse();
+}
+
+function list(messages: readonly ChatMessage[]) {
+    return (
+        <Provider store = { store }>
+            <I18nextProvider i18n = { i18n }>
+                <ChatMessageList messages = { messages } />
+            </I18nextProvider>
+        </Provider>
+    );
+}
+
+const texts = () => screen.queryAllByTestId('chat.message.text').map(node => node.textContent);
+
+/** Scrolls the list so that `unseen` pixels of its rows are left above the screen of 600. */
+function scrollTo(unseen: number): void {
+    const node = screen.getByTestId('chat.messages');
+    const height = 600;
+
+    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 10_000 });
+    Object.defineProperty(node, 'offsetHeight', { configurable: true, value: height });
+    // Bottom up: the offset is negative, growing towards the oldest row.
+    Object.defineProperty(node, 'scrollTop', { configurable: true, value: -(10_000 - height - unseen) });
+    act(() => {
+        fireEvent.scroll(node);
+    });
+}
+
+describe('ChatMessageList', () => {
+    it.each([
+        [ 'a short history', 3, 3 ],
+        [ 'a long one', 10_000, 25 ]
+    ])('opens %s at its newest rows', (_name, count, drawn) => {
+        const messages = history(count);
+
+        render(list(messages));
+
+        expect(texts()).toHaveLength(drawn);
+        // The page holds them newest first; its style lays them bottom up.
+        expect(texts()[0]).toBe(messages[0]!.message);
+        expect(texts().at(-1)).toBe(messages[drawn - 1]!.message);
+    });
+
+    it.each([
+        [ 'more than a screen', 700, 25 ],
+        [ 'less than a screen', 500, 50 ],
+        [ 'nothing', 0, 50 ]
+    ])('with %s of rows left above, draws %i rows', (_name, unseen, drawn) => {
+        const messages = history(100);
+
+        render(list(messages));
+        scrollTo(unseen);
+
+        expect(texts()).toHaveLength(drawn);
+        expect(texts().at(-1)).toBe(messages[drawn - 1]!.message);
+    });
+
+    it.each([
+        [ 20, 21 ],
+        [ 25, 25 ]
+    ])('after %i rows, adds a row for what arrives, draws %i, and keeps every other row as it was', (count, drawn) => {
+        const messages = history(count);
+        const view = render(list(messages));
+        const before = screen.getAllByTestId('chat.message.text');
+        const next = [ ...history(1), ...messages ];
+
+        view.rerender(list(next));
+        const after = screen.getAllByTestId('chat.message.text');
+
+        expect(after).toHaveLength(drawn);
+        expect(after[0]!.textContent).toBe(next[0]!.message);
+        // The same nodes: nothing drawn before was drawn again; past 25 the oldest goes.
+        expect(after.slice(1)).toEqual(before.slice(0, drawn - 1));
+    });
+
+    it('draws its rows in the language chosen after they were drawn', async () => {
+        render(list(history(2)));
+        const english = screen.getAllByTestId('chat.privateMessageButton').map(node => node.textContent);
+
+        await act(() => changeLanguage('ca'));
+
+        const catalan = screen.getAllByTestId('chat.privateMessageButton').map(node => node.textContent);
+
+        expect(english).toEqual([ 'Reply privately', 'Reply privately' ]);
+        expect(catalan).toHaveLength(2);
+        expect(catalan[0]).not.toBe('Reply privately');
+        expect(catalan[1]).toBe(catalan[0]);
+    });
+});
