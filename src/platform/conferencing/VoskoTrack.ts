@@ -345,7 +345,7 @@ export type LocalTrackOutcome =
  * A track of each device, or why it could not be made, in the order asked.
  * The permissions are asked one after the other, as the phone shows one
  * prompt at a time; then the granted devices start together, so the camera
- * does not wait for the microphone.
+ * does not wait for the microphone's track to be made.
  */
 export async function createLocalTracksEach(
         options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Promise<LocalTrackOutcome[]> {
@@ -355,9 +355,20 @@ export async function createLocalTracksEach(
         granted.push(await askPermission(device).then(() => ({ device }), (error: unknown) => ({ device, error })));
     }
 
-    return Promise.all(granted.map(({ device, error }): Promise<LocalTrackOutcome> => error !== undefined
-        ? Promise.resolve({ device, error })
-        : captureTrack(device, options.facingMode).then(track => ({ device, track }), (failure: unknown) => ({ device, error: failure }))));
+    // The browser opens the devices one after the other, in the order asked: the camera first, as its
+    // picture is what the others wait for; the microphone is ready soon after.
+    const outcomes: Array<Promise<LocalTrackOutcome>> = [];
+    const cameraFirst = granted.map((_, index) => index).sort((a, b) => Number(granted[b]!.device === 'video') - Number(granted[a]!.device === 'video'));
+
+    for (const index of cameraFirst) {
+        const { device, error } = granted[index]!;
+
+        outcomes[index] = error !== undefined
+            ? Promise.resolve({ device, error })
+            : captureTrack(device, options.facingMode).then(track => ({ device, track }), (failure: unknown) => ({ device, error: failure }));
+    }
+
+    return Promise.all(outcomes);
 }
 
 async function askPermission(device: VoskoMediaType): Promise<void> {

@@ -104,11 +104,11 @@ describe('the camera and the microphone', () => {
     it.each([
         [ 'both come', 'works', [ 'audio', 'video' ] ],
         [ 'a camera the browser cannot open leaves the microphone', 'fails', [ 'audio' ] ]
-    ] as const)('start together, neither waiting for the other: %s', async (_case, camera, stored) => {
+    ] as const)('start together, the camera asked for first: %s', async (_case, camera, stored) => {
         const { asked, letGo } = heldMicrophone(camera);
         const creating = phone.store.dispatch(createLocalTracksA({ devices: [ 'audio', 'video' ] }));
 
-        await vi.waitFor(() => expect(asked).toEqual([ 'audio', 'video' ]));
+        await vi.waitFor(() => expect(asked).toEqual([ 'video', 'audio' ]));
         // Both wait for the slower one, and go into the store in the order asked.
         expect(localTracks().map(track => [ track.mediaType, Boolean(track.voskoTrack) ])).toEqual([ [ 'audio', false ], [ 'video', false ] ]);
         letGo();
