@@ -138,7 +138,12 @@ async function joinTime(): Promise<{ joined: number; longest: number }> {
     return { joined, longest: longTasksUntil(record, joined).longest };
 }
 
-interface Arrival { delay: number; tasks: ReturnType<typeof longTasksUntil> }
+interface Arrival {
+    delay: number;
+    tasks: ReturnType<typeof longTasksUntil>;
+    /** When the newcomer asked for its camera and had it, ms since its origin. */
+    camera: [ number, number ];
+}
 
 /** Opens pages into one room one after another; for each newcomer, when its camera played on every other page. */
 async function meshRound(url: (room: string) => string): Promise<Arrival[]> {
@@ -154,7 +159,7 @@ async function meshRound(url: (room: string) => string): Promise<Arrival[]> {
         const last = Math.max(...seen.map(([ at ]) => at!));
 
         if (size > 1) {
-            result.push({ delay: last - record.origin, tasks: longTasksUntil(record, last - record.origin) });
+            result.push({ delay: last - record.origin, tasks: longTasksUntil(record, last - record.origin), camera: record.camera ?? [ NaN, NaN ] });
         }
         pages.push(page);
         // The newcomer plays everyone's camera (and its own) before the next one comes.
@@ -325,7 +330,9 @@ if (wanted('join')) {
     const tasks = appMesh.map(round => round[index]!.tasks);
 
     rows.push(`  page ${size}'s camera on the others     app ${ms(appDelay)}, mesh floor ${ms(floorDelay)}: ratio ${ratio(appDelay, floorDelay, 1.5)}; `
-        + `its long tasks ${of(tasks, t => t.count)} totalling ${ms(of(tasks, t => t.total))}, longest ${ms(of(tasks, t => t.longest))}`);
+        + `its long tasks ${of(tasks, t => t.count)} totalling ${ms(of(tasks, t => t.total))}, longest ${ms(of(tasks, t => t.longest))}; `
+        + `its camera asked for at ${ms(of(appMesh, round => round[index]!.camera[0]))} and ready at ${ms(of(appMesh, round => round[index]!.camera[1]))} `
+        + `(floor ${ms(of(floorMesh, round => round[index]!.camera[0]))}, ${ms(of(floorMesh, round => round[index]!.camera[1]))})`);
 });
 if (wanted('chat')) {
     rows.push(`  chat, send to shown                 app ${median(appChatDelays).toFixed(1)} ms, bare pages ${median(floorChatDelays).toFixed(1)} ms: `
