@@ -27,7 +27,7 @@ import { arrivals, longTasksUntil, markProbe, median, probeContext, readProbe, s
 
 const LOAD_ROUNDS = 7;
 const JOIN_ROUNDS = 5;
-const MESH_ROUNDS = 3;
+const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 3;
 const MESH_SIZE = 6;
 const MESH_REPORTED = [ 2, 4, 6 ];
 const CHAT_MESSAGES = 11;
@@ -36,6 +36,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_APP_DIST measures a page built elsewhere (another commit's, say) against the same floors.
 const appDist = process.env.BENCH_APP_DIST ?? `${root}dist-bench/app`;
 const floorDist = `${root}dist-bench/floor`;
+// BENCH_PAGE=load,join,mesh,chat measures only the figures named.
+const only = process.env.BENCH_PAGE?.split(',').map(name => name.trim());
+const wanted = (figure: 'load' | 'join' | 'mesh' | 'chat') => !only || only.includes(figure);
 
 const JOIN = '[data-testid="welcome.join"]';
 const JOINED = '[data-testid="meeting.status.joined"]';
@@ -135,7 +138,12 @@ async function joinTime(): Promise<{ joined: number; longest: number }> {
     return { joined, longest: longTasksUntil(record, joined).longest };
 }
 
-interface Arrival { delay: number; tasks: ReturnType<typeof longTasksUntil> }
+interface Arrival {
+    delay: number;
+    tasks: ReturnType<typeof longTasksUntil>;
+    /** When the newcomer asked for its camera and had it, ms since its origin. */
+    camera: [ number, number ];
+}
 
 /** Opens pages into one room one after another; for each newcomer, when its camera played on every other page. */
 async function meshRound(url: (room: string) => string): Promise<Arrival[]> {
@@ -151,7 +159,7 @@ async function meshRound(url: (room: string) => string): Promise<Arrival[]> {
         const last = Math.max(...seen.map(([ at ]) => at!));
 
         if (size > 1) {
-            result.push({ delay: last - record.origin, tasks: longTasksUntil(record, last - record.origin) });
+            result.push({ delay: last - record.origin, tasks: longTasksUntil(record, last - record.origin), camera: record.camera ?? [ NaN, NaN ] });
         }
         pages.push(page);
         // The newcomer plays everyone's camera (and its own) before the next one comes.
@@ -257,30 +265,34 @@ async function floorChat(): Promise<number[]> {
 const appScreens: FirstScreen[] = [];
 const floorScreens: FirstScreen[] = [];
 
-await firstScreen(appUrl, appDist);
-await firstScreen(floor.url, floorDist);
-for (let round = 0; round < LOAD_ROUNDS; round++) {
-    appScreens.push(await firstScreen(appUrl, appDist));
-    floorScreens.push(await firstScreen(floor.url, floorDist));
+if (wanted('load')) {
+    await firstScreen(appUrl, appDist);
+    await firstScreen(floor.url, floorDist);
+    for (let round = 0; round < LOAD_ROUNDS; round++) {
+        appScreens.push(await firstScreen(appUrl, appDist));
+        floorScreens.push(await firstScreen(floor.url, floorDist));
+    }
 }
 
 const joins: Array<{ joined: number; longest: number }> = [];
 
-await joinTime();
-for (let round = 0; round < JOIN_ROUNDS; round++) {
-    joins.push(await joinTime());
+if (wanted('join')) {
+    await joinTime();
+    for (let round = 0; round < JOIN_ROUNDS; round++) {
+        joins.push(await joinTime());
+    }
 }
 
 const appMesh: Arrival[][] = [];
 const floorMesh: Arrival[][] = [];
 
-for (let round = 0; round < MESH_ROUNDS; round++) {
+for (let round = 0; wanted('mesh') && round < MESH_ROUNDS; round++) {
     appMesh.push(await meshRound(room => `${appUrl}/${room}`));
     floorMesh.push(await meshRound(room => `${floor.url}/mesh.html?room=${room}`));
 }
 
-const appChatDelays = await appChat();
-const floorChatDelays = await floorChat();
+const appChatDelays = wanted('chat') ? await appChat() : [];
+const floorChatDelays = wanted('chat') ? await floorChat() : [];
 
 await browser.close();
 await app.close();
@@ -296,25 +308,36 @@ const floorBytes = of(floorScreens, s => s.bytes);
 const appInteractive = of(appScreens, s => s.interactive);
 const floorInteractive = of(floorScreens, s => s.interactive);
 const rows = [
-    `Page in Chromium, medians (first screen and join over ${LOAD_ROUNDS} and ${JOIN_ROUNDS} rounds, mesh over ${MESH_ROUNDS}, chat over ${CHAT_MESSAGES - 2} messages)`,
-    `  first screen JavaScript (gzip)      app ${kB(appBytes)} in ${of(appScreens, s => s.files)} files, floor ${kB(floorBytes)}: ratio ${ratio(appBytes, floorBytes, 1.5)}`,
-    `  system chunk requested              ${ms(of(appScreens, s => s.chunkStart))} after the main file's request; the main file arrived after ${ms(of(appScreens, s => s.mainArrived))}`,
-    `  welcome page interactive            app ${ms(appInteractive)}, floor ${ms(floorInteractive)}: ratio ${ratio(appInteractive, floorInteractive, 1.5)}`,
-    `  longest task while it starts        app ${ms(of(appScreens, s => s.longest))} (worst round ${ms(Math.max(...appScreens.map(s => s.longest)))}), floor ${ms(of(floorScreens, s => s.longest))} (goal: none over 50 ms)`,
-    `  /<room> to joined                   ${ms(of(joins, j => j.joined))} (goal 300 ms); longest task ${ms(of(joins, j => j.longest))}`
+    `Page in Chromium, medians (first screen and join over ${LOAD_ROUNDS} and ${JOIN_ROUNDS} rounds, mesh over ${MESH_ROUNDS}, chat over ${CHAT_MESSAGES - 2} messages)`
 ];
 
-MESH_REPORTED.forEach(size => {
+if (wanted('load')) {
+    rows.push(
+        `  first screen JavaScript (gzip)      app ${kB(appBytes)} in ${of(appScreens, s => s.files)} files, floor ${kB(floorBytes)}: ratio ${ratio(appBytes, floorBytes, 1.5)}`,
+        `  system chunk requested              ${ms(of(appScreens, s => s.chunkStart))} after the main file's request; the main file arrived after ${ms(of(appScreens, s => s.mainArrived))}`,
+        `  welcome page interactive            app ${ms(appInteractive)}, floor ${ms(floorInteractive)}: ratio ${ratio(appInteractive, floorInteractive, 1.5)}`,
+        `  longest task while it starts        app ${ms(of(appScreens, s => s.longest))} (worst round ${ms(Math.max(...appScreens.map(s => s.longest)))}), floor ${ms(of(floorScreens, s => s.longest))} (goal: none over 50 ms)`
+    );
+}
+if (wanted('join')) {
+    rows.push(`  /<room> to joined                   ${ms(of(joins, j => j.joined))} (goal 300 ms); longest task ${ms(of(joins, j => j.longest))}`);
+}
+
+(wanted('mesh') ? MESH_REPORTED : []).forEach(size => {
     const index = size - 2;
     const appDelay = of(appMesh, round => round[index]!.delay);
     const floorDelay = of(floorMesh, round => round[index]!.delay);
     const tasks = appMesh.map(round => round[index]!.tasks);
 
     rows.push(`  page ${size}'s camera on the others     app ${ms(appDelay)}, mesh floor ${ms(floorDelay)}: ratio ${ratio(appDelay, floorDelay, 1.5)}; `
-        + `its long tasks ${of(tasks, t => t.count)} totalling ${ms(of(tasks, t => t.total))}, longest ${ms(of(tasks, t => t.longest))}`);
+        + `its long tasks ${of(tasks, t => t.count)} totalling ${ms(of(tasks, t => t.total))}, longest ${ms(of(tasks, t => t.longest))}; `
+        + `its camera asked for at ${ms(of(appMesh, round => round[index]!.camera[0]))} and ready at ${ms(of(appMesh, round => round[index]!.camera[1]))} `
+        + `(floor ${ms(of(floorMesh, round => round[index]!.camera[0]))}, ${ms(of(floorMesh, round => round[index]!.camera[1]))})`);
 });
-rows.push(`  chat, send to shown                 app ${median(appChatDelays).toFixed(1)} ms, bare pages ${median(floorChatDelays).toFixed(1)} ms: `
-    + `ratio ${ratio(median(appChatDelays), median(floorChatDelays), 2)}`);
+if (wanted('chat')) {
+    rows.push(`  chat, send to shown                 app ${median(appChatDelays).toFixed(1)} ms, bare pages ${median(floorChatDelays).toFixed(1)} ms: `
+        + `ratio ${ratio(median(appChatDelays), median(floorChatDelays), 2)}`);
+}
 
 console.log(rows.join('\n'));
 

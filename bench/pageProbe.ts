@@ -13,6 +13,8 @@ export interface ProbeRecord {
     seen: Record<string, [ number, number ]>;
     /** Remote video tracks that started to play after the mark, in ms on the shared clock. */
     arrivals: number[];
+    /** When the page first asked for its camera, and when it had it, in ms since its origin. */
+    camera: [ number, number ] | null;
 }
 
 interface ProbeWindow {
@@ -25,6 +27,7 @@ function install(selectors: string[]): void {
         longTasks: [],
         seen: {},
         arrivals: [],
+        camera: null,
         known: undefined,
         // From now on, a track that starts to play is news; what played before is not.
         mark() {
@@ -41,6 +44,27 @@ function install(selectors: string[]): void {
     };
 
     (window as unknown as ProbeWindow).__probe = probe;
+    const devices = navigator.mediaDevices as MediaDevices | undefined;
+
+    if (devices) {
+        const getUserMedia = devices.getUserMedia.bind(devices);
+
+        devices.getUserMedia = constraints => {
+            const asked = performance.now();
+            const result = getUserMedia(constraints);
+
+            if (constraints?.video && !probe.camera) {
+                const camera: [ number, number ] = [ asked, NaN ];
+
+                probe.camera = camera;
+                result.then(() => {
+                    camera[1] = performance.now();
+                }, () => undefined);
+            }
+
+            return result;
+        };
+    }
     new PerformanceObserver(list => {
         for (const entry of list.getEntries()) {
             probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -93,9 +117,9 @@ export async function probeContext(context: BrowserContext, selectors: string[])
 
 export function readProbe(page: Page): Promise<ProbeRecord> {
     return page.evaluate(() => {
-        const { origin, longTasks, seen, arrivals } = (window as unknown as ProbeWindow).__probe;
+        const { origin, longTasks, seen, arrivals, camera } = (window as unknown as ProbeWindow).__probe;
 
-        return { origin, longTasks, seen, arrivals };
+        return { origin, longTasks, seen, arrivals, camera };
     });
 }
 

@@ -70,6 +70,24 @@ describe('media between phones', () => {
         expect(links.every(link => link.sources.get('audio') && link.sources.get('video'))).toBe(true);
     });
 
+    it('has a newcomer\'s links to everyone there, the first offers sent, before the app hears it joined', async () => {
+        await inRoom('al', 'bo');
+        const cy = phones.createPhone({ name: 'cy', scope: 'scope-cy' });
+        let atJoined: Array<string | undefined> | undefined;
+        const stop = phones.log.subscribe(events => {
+            if (!atJoined && events.some(event => event.scope === 'scope-cy' && event.name === 'CONFERENCE_JOINED')) {
+                atJoined = media.openLinks().slice(2).map(link => link.state);
+            }
+        });
+
+        onTestFinished(stop);
+        await cy.join('media');
+
+        // Each pair's lower id offers at once; the higher one waits for that offer.
+        expect(atJoined).toHaveLength(2);
+        expect(atJoined?.every(state => state === 'new' || state === 'offered')).toBe(true);
+    });
+
     it('carries a mute of the camera and of the microphone to the far side, and the unmute', async () => {
         const [ al, bo ] = await inRoom('al', 'bo') as [ Phone, Phone ];
         const shown = () => getVideoToShow(getTracks(bo.store.getState()), { id: al.id() });

@@ -455,8 +455,12 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         for (const [ name, value ] of this.localProperties) {
             this.connection.send({ t: 'property', name, value });
         }
-        this.emit(VoskoConferenceEvents.CONFERENCE_JOINED);
+        // The peer connections first: their offers are on their way while the app draws the meeting.
         this.startMedia(message.you.id);
+        for (const wire of message.participants) {
+            this.media?.addPeer(wire.id);
+        }
+        this.emit(VoskoConferenceEvents.CONFERENCE_JOINED);
         this.emit(VoskoConferenceEvents.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);
         for (const wire of message.participants) {
             this.addParticipant(wire);

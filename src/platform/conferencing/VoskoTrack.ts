@@ -321,21 +321,10 @@ export async function createLocalTracks(options: CreateLocalTracksOptions): Prom
     try {
         for (const device of options.devices) {
             current = device;
-            if (device === 'desktop') {
-                const source = await capture({ kind: 'desktop' });
-
-                tracks.push(new VoskoLocalTrack(VoskoMediaTypes.VIDEO, { videoType: 'desktop', source }));
-                continue;
+            if (device !== 'desktop') {
+                await askPermission(device);
             }
-            const answer = await PermissionsAndroid.request(PERMISSION_OF[device]);
-
-            if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
-                throw deniedError(device);
-            }
-            const facingMode = options.facingMode ?? 'user';
-            const source = await capture(device === 'video' ? { kind: 'video', facingMode } : { kind: 'audio' });
-
-            tracks.push(new VoskoLocalTrack(device, { facingMode, source }));
+            tracks.push(await captureTrack(device, options.facingMode));
         }
     } catch (error) {
         await Promise.all(tracks.map(track => track.dispose()));
@@ -346,6 +335,57 @@ export async function createLocalTracks(options: CreateLocalTracksOptions): Prom
     }
 
     return tracks;
+}
+
+export type LocalTrackOutcome =
+    | { device: VoskoMediaType; track: VoskoLocalTrack; error?: undefined }
+    | { device: VoskoMediaType; track?: undefined; error: unknown };
+
+/**
+ * A track of each device, or why it could not be made, in the order asked.
+ * The permissions are asked one after the other, as the phone shows one
+ * prompt at a time; then the granted devices start together, so the camera
+ * does not wait for the microphone's track to be made.
+ */
+export async function createLocalTracksEach(
+        options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Promise<LocalTrackOutcome[]> {
+    const granted: Array<{ device: VoskoMediaType; error?: unknown }> = [];
+
+    for (const device of options.devices) {
+        granted.push(await askPermission(device).then(() => ({ device }), (error: unknown) => ({ device, error })));
+    }
+
+    // The browser opens the devices one after the other, in the order asked: the camera first, as its
+    // picture is what the others wait for; the microphone is ready soon after.
+    const outcomes: Array<Promise<LocalTrackOutcome>> = [];
+    const cameraFirst = granted.map((_, index) => index).sort((a, b) => Number(granted[b]!.device === 'video') - Number(granted[a]!.device === 'video'));
+
+    for (const index of cameraFirst) {
+        const { device, error } = granted[index]!;
+
+        outcomes[index] = error !== undefined
+            ? Promise.resolve({ device, error })
+            : captureTrack(device, options.facingMode).then(track => ({ device, track }), (failure: unknown) => ({ device, error: failure }));
+    }
+
+    return Promise.all(outcomes);
+}
+
+async function askPermission(device: VoskoMediaType): Promise<void> {
+    const answer = await PermissionsAndroid.request(PERMISSION_OF[device]);
+
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+        throw deniedError(device);
+    }
+}
+
+async function captureTrack(device: VoskoMediaType | 'desktop', facingMode: FacingMode = 'user'): Promise<VoskoLocalTrack> {
+    if (device === 'desktop') {
+        return new VoskoLocalTrack(VoskoMediaTypes.VIDEO, { videoType: 'desktop', source: await capture({ kind: 'desktop' }) });
+    }
+    const source = await capture(device === 'video' ? { kind: 'video', facingMode } : { kind: 'audio' });
+
+    return new VoskoLocalTrack(device, { facingMode, source });
 }
 
 function deniedError(device: string): VoskoError {

@@ -21,6 +21,6 @@ export type { CommandValue, RecordingSession } from './VoskoConference';
 export { VoskoConnection } from './VoskoConnection';
 export type { ConnectionOptions } from './VoskoConnection';
 export { VoskoParticipant } from './VoskoParticipant';
-export { createLocalTracks, enumerateDevices, VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';
+export { createLocalTracks, createLocalTracksEach, enumerateDevices, VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';
 export type { CreateLocalTracksOptions, FacingMode, VideoType, VoskoDeviceInfo, VoskoTrack } from './VoskoTrack';
 export type { IceServer } from './media';

@@ -1,5 +1,5 @@
 import {
-    createLocalTracks,
+    createLocalTracksEach,
     VoskoRemoteTrack,
     VoskoTrackErrors,
     VoskoTrackEvents,
@@ -87,31 +87,29 @@ export function trackRemoved(voskoTrack: VoskoTrack) {
 }
 
 /**
- * Creates a local track of each listed media type, one after the other, as
- * muted as the media state says, and adds it to the current conference. A
- * refused permission or any other failure becomes TRACK_CREATE_ERROR.
+ * Creates a local track of each listed media type, as muted as the media
+ * state says, and adds it to the current conference, in the order listed. The
+ * devices start together; a refused permission or any other failure of one
+ * becomes TRACK_CREATE_ERROR, and the others go on.
  */
 export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaType[] }): Thunk<Promise<void>> {
     return async (dispatch, getState) => {
-        let previous: VoskoLocalTrack | undefined;
-
-        for (const device of devices) {
-            // The one made before was taken away meanwhile: the meeting is over for these tracks.
-            if (previous && !getTrackByVoskoTrack(getTracks(getState()), previous)) {
-                return;
-            }
+        const creations = devices.map(device => {
             const creation = {};
 
             dispatch({ type: TRACK_WILL_CREATE, track: { local: true, mediaType: device, creation } });
-            let voskoTrack: VoskoLocalTrack | undefined;
 
-            try {
-                [ voskoTrack ] = await createLocalTracks({
-                    devices: [ device ],
-                    facingMode: getMediaState(getState()).video.facingMode
-                });
-            } catch (error) {
-                const name = (error as { name?: string } | undefined)?.name;
+            return creation;
+        });
+        const outcomes = await createLocalTracksEach({ devices, facingMode: getMediaState(getState()).video.facingMode });
+        let previous: VoskoLocalTrack | undefined;
+
+        for (const [ index, outcome ] of outcomes.entries()) {
+            const { device, track: voskoTrack } = outcome;
+            const creation = creations[index];
+
+            if (!voskoTrack) {
+                const name = (outcome.error as { name?: string } | undefined)?.name;
 
                 logger.warn(`Cannot create the local ${device} track`, name);
                 dispatch({
@@ -122,13 +120,18 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
                 });
                 continue;
             }
-            if (!voskoTrack) {
-                continue;
-            }
 
-            // Left while it was being created: nobody wants it any more, nor the devices after it.
-            if (!getTracks(getState()).some(track => track.creation === creation)) {
-                void voskoTrack.dispose();
+            // Left while they were being created, or the one made before was taken away since: nobody wants them any more.
+            if (!getTracks(getState()).some(track => track.creation === creation)
+                    || (previous && !getTrackByVoskoTrack(getTracks(getState()), previous))) {
+                outcomes.slice(index).forEach(({ device: trackType, track }, later) => {
+                    void track?.dispose();
+                    const pending = creations[index + later];
+
+                    if (getTracks(getState()).some(record => record.creation === pending)) {
+                        dispatch({ type: TRACK_CREATE_CANCELED, creation: pending, trackType });
+                    }
+                });
 
                 return;
             }

@@ -2,7 +2,8 @@ import { setUpPhones, type Phone, type Phones } from '../../../../test/phones';
 import type { VoskoLocalTrack } from '../../conferencing';
 import { getNotifications, hideNotification, setAudioMuted, showNotification } from '../index';
 
-import { createLocalTracks } from '../../conferencing';
+import { createLocalTracks, VoskoError, VoskoTrackErrors } from '../../conferencing';
+import { createStandInMedia, setMediaFacility, type CaptureRequest, type StandInSource } from '../../conferencing/media';
 
 import { createLocalTracksA, destroyLocalTracks, replaceLocalTrack } from './actions';
 import { getLocalTrack, getLocalTracks, getTracks } from './functions';
@@ -64,6 +65,69 @@ describe('the local tracks of a meeting', () => {
         await creating;
 
         expect(localTracks()).toEqual([]);
+    });
+});
+
+describe('the camera and the microphone', () => {
+    /** The stand-in's devices, the microphone held until let go; the camera as the test says. */
+    function heldMicrophone(camera: 'works' | 'fails') {
+        const media = createStandInMedia();
+        const asked: string[] = [];
+        const sources: StandInSource[] = [];
+        let letGo = () => undefined as void;
+        const microphone = new Promise<void>(resolve => {
+            letGo = resolve;
+        });
+
+        setMediaFacility({
+            ...media,
+            async capture(request: CaptureRequest) {
+                asked.push(request.kind);
+                if (request.kind === 'audio') {
+                    await microphone;
+                } else if (camera === 'fails') {
+                    throw new VoskoError(VoskoTrackErrors.NOT_FOUND, 'no video device');
+                }
+
+                const source = await media.capture(request) as StandInSource;
+
+                sources.push(source);
+
+                return source;
+            }
+        });
+        onTestFinished(() => setMediaFacility(undefined));
+
+        return { asked, sources, letGo };
+    }
+
+    it.each([
+        [ 'both come', 'works', [ 'audio', 'video' ] ],
+        [ 'a camera the browser cannot open leaves the microphone', 'fails', [ 'audio' ] ]
+    ] as const)('start together, the camera asked for first: %s', async (_case, camera, stored) => {
+        const { asked, letGo } = heldMicrophone(camera);
+        const creating = phone.store.dispatch(createLocalTracksA({ devices: [ 'audio', 'video' ] }));
+
+        await vi.waitFor(() => expect(asked).toEqual([ 'video', 'audio' ]));
+        // Both wait for the slower one, and go into the store in the order asked.
+        expect(localTracks().map(track => [ track.mediaType, Boolean(track.voskoTrack) ])).toEqual([ [ 'audio', false ], [ 'video', false ] ]);
+        letGo();
+        await creating;
+
+        expect(localTracks().map(track => track.mediaType)).toEqual(stored);
+        expect(localTracks().every(track => track.voskoTrack && !track.voskoTrack.isDisposed())).toBe(true);
+    });
+
+    it('made while the meeting is left are disposed, and no record of them stays', async () => {
+        const { sources, letGo } = heldMicrophone('works');
+        const creating = phone.store.dispatch(createLocalTracksA({ devices: [ 'audio', 'video' ] }));
+
+        await phone.store.dispatch(destroyLocalTracks());
+        letGo();
+        await creating;
+
+        expect(localTracks()).toEqual([]);
+        expect(sources.map(source => [ source.kind, source.stopped ])).toEqual([ [ 'video', true ], [ 'audio', true ] ]);
     });
 });
 

@@ -473,6 +473,21 @@ describe('negotiating a link', () => {
         expect(descriptions(bo.outbox)).toEqual([ 'offer' ]);
     });
 
+    it.each([
+        [ 'the impolite side at the start', { polite: false }, 0 ],
+        [ 'the polite side when no offer came', { polite: true }, 3000 ]
+    ] as const)('sends its first offer without waiting for the browser to ask: %s', async (_case, options, wait) => {
+        const al = side(options);
+
+        // A page busy drawing asks late; the offer must not wait for it.
+        al.pc.onnegotiationneeded = null;
+        await vi.advanceTimersByTimeAsync(wait);
+        await settle();
+
+        expect(descriptions(al.outbox)).toEqual([ 'offer' ]);
+        expect(al.pc.calls).toEqual([ 'offer' ]);
+    });
+
     it('drops an answer to no offer of its own', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { al, bo } = await pair();

@@ -161,7 +161,11 @@ export class NegotiatingLink implements PeerLink {
         this.pc.close();
     }
 
-    /** A sending section for each kind, so the far side's offer-free kinds are asked for too. */
+    /**
+     * A sending section for each kind, so the far side's offer-free kinds are
+     * asked for too, and the offer at once: the browser's own call for it comes
+     * only after whatever the page does next (a meeting screen drawn on join).
+     */
     private openSections(): void {
         for (const kind of KINDS) {
             if (!this.sending.has(kind)) {
@@ -169,6 +173,7 @@ export class NegotiatingLink implements PeerLink {
             }
             this.applySource(kind);
         }
+        this.step(() => this.offer());
     }
 
     private applySource(kind: MediaKind): void {
