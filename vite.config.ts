@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => ({
         outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
         sourcemap: mode === 'e2e',
         chunkSizeWarningLimit: 1500,
+        // Pictures are files the page fetches when they show, not text inside the scripts that carry them.
+        assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
         rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } }
     },
     test: {
