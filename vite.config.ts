@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { reactNativeImports } from './build/reactNativeImports.js';
+
 const phoneModule = fileURLToPath(new URL('./src/platform/phone/react-native.ts', import.meta.url));
 
 // Platform files first, so react-native-svg picks its web build.
@@ -43,7 +45,7 @@ function hasSideEffects(id: string): boolean | undefined {
 }
 
 export default defineConfig(({ mode }) => ({
-    plugins: [ react(), preloadSystemChunk() ],
+    plugins: [ react(), reactNativeImports(phoneModule), preloadSystemChunk() ],
     define: {
         __DEV__: JSON.stringify(mode === 'development' || Boolean(process.env.VITEST)),
         // Hooks for the browser tests exist only in the build they run against.
@@ -70,6 +72,8 @@ export default defineConfig(({ mode }) => ({
         outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
         sourcemap: mode === 'e2e',
         chunkSizeWarningLimit: 1500,
+        // Pictures are files the page fetches when they show, not text inside the scripts that carry them.
+        assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
         rolldownOptions: { treeshake: { moduleSideEffects: hasSideEffects } }
     },
     test: {

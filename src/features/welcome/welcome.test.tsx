@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import { Provider } from 'react-redux';
 
@@ -78,7 +78,8 @@ describe('the welcome side bar', () => {
 
         // The side bar goes first, the modal comes second.
         expect(seen.slice(-2)).toEqual([ [ false, undefined ], [ false, modalId ] ]);
-        expect(screen.queryByTestId('sideBar.header')).toBeNull();
+        // It slides out first.
+        await waitFor(() => expect(screen.queryByTestId('sideBar.header')).toBeNull());
         expect(screen.getAllByTestId('header.title').map(node => node.textContent)).toContain(title);
     });
 
@@ -114,7 +115,7 @@ describe('the help view', () => {
 
         press('header.back');
         expect(getActiveModalId(store)).toBeUndefined();
-        expect(screen.queryByTestId('helpView.webView.frame')).toBeNull();
+        await waitFor(() => expect(screen.queryByTestId('helpView.webView.frame')).toBeNull());
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -85,14 +85,15 @@ describe('VoskoModal', () => {
         expect(screen.queryByTestId('b.body')).toBeNull();
     });
 
-    it('hides the shown modal without asking it when another one opens', () => {
+    it('hides the shown modal without asking it when another one opens', async () => {
         const onCloseA = vi.fn(() => true);
 
         renderModals(onCloseA);
         dispatch(setActiveModalId('SETTINGS_VIEW_ID'));
         dispatch(setActiveModalId('helpView'));
 
-        expect(screen.queryByTestId('a.body')).toBeNull();
+        // The hidden one slides out first.
+        await waitFor(() => expect(screen.queryByTestId('a.body')).toBeNull());
         expect(screen.getByTestId('b.body')).toBeTruthy();
         expect(onCloseA).not.toHaveBeenCalled();
     });
@@ -102,7 +103,7 @@ describe('VoskoModal', () => {
         [ 'an onClose answering true', true, () => true ],
         [ 'an onClose answering false', false, () => false ],
         [ 'an onClose answering nothing', false, () => undefined ]
-    ])('closes from its back button with %s: %s', (_name, closes, onClose) => {
+    ])('closes from its back button with %s: %s', async (_name, closes, onClose) => {
         renderModals(onClose);
         dispatch(setActiveModalId('SETTINGS_VIEW_ID'));
         act(() => {
@@ -110,7 +111,7 @@ describe('VoskoModal', () => {
         });
 
         expect(getActiveModalId(store)).toBe(closes ? undefined : 'SETTINGS_VIEW_ID');
-        expect(screen.queryByTestId('a.body') === null).toBe(closes);
+        await waitFor(() => expect(screen.queryByTestId('a.body') === null).toBe(closes));
     });
 
     it('closes the shown modal with the hardware back button', () => {

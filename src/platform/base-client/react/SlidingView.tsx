@@ -1,9 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import {
-    Animated,
     BackHandler,
     Dimensions,
-    Easing,
     I18nManager,
     StyleSheet,
     TouchableWithoutFeedback,
@@ -31,12 +29,17 @@ export interface SlidingViewProps {
 interface SlidingViewState {
     /** The content is drawn while shown and while it slides out. */
     drawn: boolean;
+    /** Whether it stands at rest on the screen, or off its edge; the page's transition runs between the two. */
+    open: boolean;
     /** The layer's extent along the sliding axis, once laid out. */
     extent?: number;
 }
 
 const SHOW_MS = 250;
 const HIDE_MS = 200;
+// Out-cubic and in-cubic, as the page's transitions write them.
+const EASE_OUT = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_IN = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 const layouts: Record<SlidingViewPosition, ViewStyle> = {
     bottom: { flexDirection: 'column', justifyContent: 'flex-end' },
@@ -49,15 +52,18 @@ function isVertical(position: SlidingViewPosition): boolean {
     return position === 'bottom' || position === 'top';
 }
 
-/** Content that slides in from one edge over a scrim, and out again when `show` turns false. */
+/**
+ * Content that slides in from one edge over a scrim, and out again when `show` turns false. The page moves it
+ * with a transition of its own, so no animation library runs a frame loop for it.
+ */
 export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
-    private readonly progress = new Animated.Value(0);
-    private animation?: Animated.CompositeAnimation;
+    private frame?: number;
+    private undraw?: ReturnType<typeof setTimeout>;
     private backSubscription?: NativeEventSubscription;
 
     constructor(props: SlidingViewProps) {
         super(props);
-        this.state = { drawn: props.show };
+        this.state = { drawn: props.show, open: false };
     }
 
     override componentDidMount(): void {
@@ -76,24 +82,37 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
     }
 
     override componentWillUnmount(): void {
-        this.animation?.stop();
+        this.stop();
         this.listenToBack(false);
     }
 
+    private stop(): void {
+        if (this.frame !== undefined) {
+            cancelAnimationFrame(this.frame);
+            this.frame = undefined;
+        }
+        clearTimeout(this.undraw);
+        this.undraw = undefined;
+    }
+
     private slide(show: boolean): void {
-        this.animation?.stop();
+        this.stop();
         this.listenToBack(show);
-        this.animation = Animated.timing(this.progress, {
-            toValue: show ? 1 : 0,
-            duration: show ? SHOW_MS : HIDE_MS,
-            easing: show ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-            useNativeDriver: false
-        });
-        this.animation.start(({ finished }) => {
-            if (finished && !show && !this.props.show) {
-                this.setState({ drawn: false });
-            }
-        });
+        if (show) {
+            // Drawn off the edge first; the next frame moves it in, and the transition runs.
+            this.frame = requestAnimationFrame(() => {
+                this.frame = undefined;
+                this.setState({ open: true });
+            });
+        } else {
+            this.setState({ open: false });
+            this.undraw = setTimeout(() => {
+                this.undraw = undefined;
+                if (!this.props.show) {
+                    this.setState({ drawn: false });
+                }
+            }, HIDE_MS);
+        }
     }
 
     private listenToBack(listen: boolean): void {
@@ -116,7 +135,8 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
     private readonly onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
         const extent = isVertical(this.props.position ?? 'bottom') ? layout.height : layout.width;
 
-        if (extent !== this.state.extent) {
+        // Nothing laid out yet measures 0; the window's extent stands in until it is.
+        if (extent > 0 && extent !== this.state.extent) {
             this.setState({ extent });
         }
     };
@@ -126,15 +146,17 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
             return null;
         }
         const { accessibilityRole, accessibilityViewIsModal, children, position = 'bottom', testID } = this.props;
+        const { open } = this.state;
         const window = Dimensions.get('window');
         const extent = this.state.extent ?? (isVertical(position) ? window.height : window.width);
         // In right-to-left the row turns round: a layer laid out at the left edge stands at the right one, and comes in from there.
         const fromFar = isVertical(position) ? position === 'bottom' : (position === 'right') !== I18nManager.isRTL;
-        const offset = this.progress.interpolate({
-            inputRange: [ 0, 1 ],
-            outputRange: [ fromFar ? extent : -extent, 0 ]
-        });
+        const offset = open ? 0 : fromFar ? extent : -extent;
         const transform = isVertical(position) ? [ { translateY: offset } ] : [ { translateX: offset } ];
+        const motion = {
+            transitionDuration: `${open ? SHOW_MS : HIDE_MS}ms`,
+            transitionTimingFunction: open ? EASE_OUT : EASE_IN
+        } as ViewStyle;
 
         return (
             <View
@@ -145,13 +167,13 @@ export class SlidingView extends Component<SlidingViewProps, SlidingViewState> {
                 style = { styles.layer }
                 testID = { testID }>
                 <TouchableWithoutFeedback onPress = { this.onHide } testID = { testID ? `${testID}.scrim` : undefined }>
-                    <Animated.View style = { [ styles.scrim, { opacity: this.progress } ] } />
+                    <View style = { [ styles.scrim, motion, { opacity: open ? 1 : 0 } ] } />
                 </TouchableWithoutFeedback>
-                <Animated.View
+                <View
                     pointerEvents = 'box-none'
-                    style = { [ styles.layer, layouts[position], { transform } ] }>
+                    style = { [ styles.layer, layouts[position], styles.sliding, motion, { transform } ] }>
                     { children }
-                </Animated.View>
+                </View>
             </View>
         );
     }
@@ -175,6 +197,8 @@ const styles = StyleSheet.create({
     },
     scrim: {
         ...fill,
-        backgroundColor: 'rgba(0, 0, 0, 0.5)'
-    }
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        transitionProperty: 'opacity'
+    } as ViewStyle,
+    sliding: { transitionProperty: 'transform' } as ViewStyle
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigate } from '../app/navigate';
 import type { AppDispatch } from '../redux';
@@ -98,8 +98,6 @@ const RecentMeetingRow = memo(function RecentMeetingRow({ meeting, onJoin, langu
     );
 });
 
-const keyOf = (meeting: RecentMeeting) => meeting.url;
-
 /** The meetings the phone was in lately; tapping one joins it again. */
 export function RecentMeetings() {
     const { i18n, t } = useTranslation('main');
@@ -107,8 +105,6 @@ export function RecentMeetings() {
     const list = useSelector(getRecentList);
     const meetings = useMemo(() => toRecentMeetings(list), [ list ]);
     const onJoin = useCallback((url: string) => void dispatch(appNavigate(url)), [ dispatch ]);
-    const renderItem = useCallback(({ item }: ListRenderItemInfo<RecentMeeting>) =>
-        <RecentMeetingRow language = { i18n.language } meeting = { item } onJoin = { onJoin } />, [ i18n.language, onJoin ]);
 
     if (!isRecentListEnabled() || !meetings.length) {
         return null;
@@ -117,7 +113,12 @@ export function RecentMeetings() {
     return (
         <View style = { styles.section } testID = 'welcome.recent'>
             <Text style = { styles.heading }>{ t('welcomepage.recentList') }</Text>
-            <FlatList data = { meetings } keyExtractor = { keyOf } renderItem = { renderItem } style = { styles.list } />
+            {/* The list keeps at most 30 meetings: plain rows, with no virtual list to load before the page shows. */}
+            <ScrollView style = { styles.list }>
+                { meetings.map(meeting => (
+                    <RecentMeetingRow key = { meeting.url } language = { i18n.language } meeting = { meeting } onJoin = { onJoin } />
+                )) }
+            </ScrollView>
         </View>
     );
 }
