@@ -35,6 +35,8 @@ for (const name of [ 'ann', 'bob', 'cyd' ]) {
     others.push(phone);
 }
 me.store.dispatch(setToolboxAlwaysVisible(true));
+// Ann speaks, as someone does in a meeting of four, so the newcomer does not take the large video from her.
+me.store.dispatch({ type: 'DOMINANT_SPEAKER_CHANGED', participant: { id: others[0]!.id() } });
 
 let commits = 0;
 
