@@ -89,6 +89,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${RESULTS_DIR}${name}.png` });
 }
 
+/** The id the meeting gave this page's own participant; the page is one opened with `e2e=1`. */
+export function localParticipantId(page: Page): Promise<string> {
+    return page.evaluate(() => {
+        const store = (window as unknown as { __voskoStore: { getState(): Record<string, unknown> } }).__voskoStore;
+        const participants = store.getState()['features/base/participants'] as Array<{ id: string; local?: boolean }>;
+
+        return participants.find(participant => participant.local)?.id ?? '';
+    });
+}
+
 export function uniqueRoom(prefix: string): string {
     return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hangUp, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { hangUp, localParticipantId, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 
@@ -18,15 +18,6 @@ async function joined(room: string, query = ''): Promise<OpenedPhone> {
     await phone.page.getByTestId('meeting.status.joined').waitFor();
 
     return phone;
-}
-
-function localId(page: Page): Promise<string> {
-    return page.evaluate(() => {
-        const participants = (window as unknown as MediaWindow).__voskoStore.getState()['features/base/participants'] as
-            Array<{ id: string; local?: boolean }>;
-
-        return participants.find(p => p.local)?.id ?? '';
-    });
 }
 
 /** The video element of a participant's tile: its frame width and playback time, or null when the tile shows the avatar. */
@@ -100,7 +91,7 @@ describe('media between pages', () => {
         const room = uniqueRoom('media');
         const al = await joined(room);
         const bo = await joined(room);
-        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ alId, boId ] = await Promise.all([ localParticipantId(al.page), localParticipantId(bo.page) ]);
 
         await expectPlaying(al.page, boId);
         await expectPlaying(bo.page, alId);
@@ -131,7 +122,7 @@ describe('media between pages', () => {
 
         const joinedAt = Date.now();
         const cy = await joined(room);
-        const cyId = await localId(cy.page);
+        const cyId = await localParticipantId(cy.page);
 
         await Promise.all([ expectPlaying(al.page, cyId), expectPlaying(bo.page, cyId) ]);
         console.info(`Third page: its video plays on both others ${Date.now() - joinedAt} ms after it was opened`);
@@ -154,13 +145,13 @@ describe('media between pages', () => {
         const room = uniqueRoom('nocam');
         const al = await joined(room);
         const bo = await joined(room, '&deny=camera');
-        const boId = await localId(bo.page);
+        const boId = await localParticipantId(bo.page);
 
         await expect.poll(() => peerConnections(al.page)).toEqual([ 'connected' ]);
         await expect.poll(() => remoteAudioLevel(al.page)).toBeGreaterThan(0.05);
         await expectAvatar(al.page, boId);
         // It still sees the others.
-        await expectPlaying(bo.page, await localId(al.page));
+        await expectPlaying(bo.page, await localParticipantId(al.page));
         expect([ ...al.errors, ...bo.errors ]).toEqual([]);
     });
 
@@ -169,7 +160,7 @@ describe('media between pages', () => {
         const al = await joined(room);
         const bo = await joined(room);
         const cy = await joined(room);
-        const [ boId, cyId ] = await Promise.all([ localId(bo.page), localId(cy.page) ]);
+        const [ boId, cyId ] = await Promise.all([ localParticipantId(bo.page), localParticipantId(cy.page) ]);
 
         // Only Cy speaks, then only Bo.
         await dispatch(al.page, muteMicrophone(true));

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
+import { localParticipantId, screenshot, setUpMeeting, uniqueRoom, type OpenedPhone } from './browser';
 import { BreakablePath } from './udpPath';
 
 const meeting = setUpMeeting({ fakeMedia: true });
@@ -30,15 +30,6 @@ async function joined(room: string, path?: BreakablePath): Promise<OpenedPhone> 
     return phone;
 }
 
-function localId(page: Page): Promise<string> {
-    return page.evaluate(() => {
-        const participants = (window as unknown as MediaWindow).__voskoStore.getState()['features/base/participants'] as
-            Array<{ id: string; local?: boolean }>;
-
-        return participants.find(p => p.local)?.id ?? '';
-    });
-}
-
 function links(page: Page): Promise<LinkReport[]> {
     return page.evaluate(() => (window as unknown as MediaWindow).__voskoMedia.links());
 }
@@ -65,7 +56,7 @@ describe('media that recovers', () => {
         const room = uniqueRoom('reneg');
         const al = await joined(room);
         const bo = await joined(room);
-        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ alId, boId ] = await Promise.all([ localParticipantId(al.page), localParticipantId(bo.page) ]);
         const [ higher, lower ] = alId > boId ? [ al, bo ] : [ bo, al ];
 
         await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
@@ -87,7 +78,7 @@ describe('media that recovers', () => {
         const room = uniqueRoom('rebuild');
         const al = await joined(room);
         const bo = await joined(room);
-        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ alId, boId ] = await Promise.all([ localParticipantId(al.page), localParticipantId(bo.page) ]);
         const [ higher, lower ] = alId > boId ? [ al, bo ] : [ bo, al ];
         const giving = which === 'higher' ? higher : lower;
 
@@ -129,8 +120,8 @@ describe('media that recovers', () => {
         }));
 
         await bo.page.getByTestId('meeting.status.joined').waitFor();
-        await expectPlaying(al.page, await localId(bo.page));
-        await expectPlaying(bo.page, await localId(al.page));
+        await expectPlaying(al.page, await localParticipantId(bo.page));
+        await expectPlaying(bo.page, await localParticipantId(al.page));
         expect([ ...al.errors, ...bo.errors ]).toEqual([]);
     });
 
@@ -146,7 +137,7 @@ describe('media that recovers', () => {
         }));
 
         await bo.page.getByTestId('meeting.status.joined').waitFor();
-        const boId = await localId(bo.page);
+        const boId = await localParticipantId(bo.page);
 
         await expectPlaying(al.page, boId);
         const kinds = await al.page.evaluate(tile => {
@@ -208,7 +199,7 @@ describe('media that recovers', () => {
         const bo = await meeting.openPhone(`?room=${room}&e2e=1`, holdFirstOffer);
 
         await bo.page.getByTestId('meeting.status.joined').waitFor();
-        const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+        const [ alId, boId ] = await Promise.all([ localParticipantId(al.page), localParticipantId(bo.page) ]);
         const polite = alId > boId ? al : bo;
 
         await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
@@ -226,7 +217,7 @@ describe('media that recovers', () => {
             const room = uniqueRoom('recover');
             const al = await joined(room, path);
             const bo = await joined(room, path);
-            const [ alId, boId ] = await Promise.all([ localId(al.page), localId(bo.page) ]);
+            const [ alId, boId ] = await Promise.all([ localParticipantId(al.page), localParticipantId(bo.page) ]);
 
             await Promise.all([ expectPlaying(al.page, boId), expectPlaying(bo.page, alId) ]);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
+import { byTestId, localParticipantId, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ fakeMedia: true });
 
@@ -25,15 +25,6 @@ async function joinAs(name: string, room: string): Promise<OpenedPhone> {
     await byTestId(phone.page, 'meeting.status.joined').waitFor();
 
     return phone;
-}
-
-function localId(page: Page): Promise<string> {
-    return page.evaluate(() => {
-        const participants = (window as unknown as StoreWindow).__voskoStore.getState()['features/base/participants'] as
-            Array<{ id: string; local?: boolean }>;
-
-        return participants.find(participant => participant.local)?.id ?? '';
-    });
 }
 
 function shownLarge(page: Page): Promise<string | undefined> {
@@ -86,7 +77,7 @@ describe('the meeting screen with three phones', () => {
         for (const { page } of phones) {
             await expect.poll(() => page.locator('[data-testid^="meeting.tile."]').count(), { timeout: 20_000 }).toBe(3);
         }
-        const [ moId = '', alId = '', boId = '' ] = await Promise.all(phones.map(phone => localId(phone.page)));
+        const [ moId = '', alId = '', boId = '' ] = await Promise.all(phones.map(phone => localParticipantId(phone.page)));
 
         // The moderator mutes Al from Al's tile: Al hears who did it, the others see the mark.
         expect(await hasMutedMark(mo.page, alId)).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { hostEvents, menuButton, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
+import { hostEvents, localParticipantId, menuButton, openOverflowMenu, pressMenuButton, screenshot, setUpMeeting, showToolbox, uniqueRoom, type OpenedPhone } from './browser';
 
 const meeting = setUpMeeting({ serverPerTest: true });
 
@@ -52,12 +52,7 @@ describe('moderator controls in the page', () => {
         const room = uniqueRoom('mutetile');
         const mo = await joined(room);
         const al = await joined(room);
-        const alId = await al.page.evaluate(() => {
-            const participants = (window as unknown as StoreWindow).__voskoStore.getState()['features/base/participants'] as
-                Array<{ id: string; local?: boolean }>;
-
-            return participants.find(participant => participant.local)?.id ?? '';
-        });
+        const alId = await localParticipantId(al.page);
 
         await expect.poll(() => mo.page.locator('[data-testid^="meeting.tile."]').count()).toBe(2);
         // A press held past the long-press delay.
