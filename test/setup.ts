@@ -1,3 +1,9 @@
+import { loadConferencing } from '../src/platform/conferencing';
+
+// The page loads the meeting runtime when a meeting is on its way; tests that make conferences and tracks
+// directly find it there already.
+await loadConferencing();
+
 // Each test starts with empty phone storage.
 beforeEach(() => {
     (globalThis as { localStorage?: Storage }).localStorage?.clear();

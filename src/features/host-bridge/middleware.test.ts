@@ -22,9 +22,9 @@ import {
     VoskoConferenceErrors,
     VoskoConnection,
     VoskoConnectionErrors,
-    VoskoError,
-    VoskoParticipant
+    VoskoError
 } from '../../platform/conferencing';
+import { VoskoParticipant } from '../../platform/conferencing/runtime';
 import { raiseSessionConnect } from '../../platform/host';
 import { registerNativeModule } from '../../platform/phone';
 import {

@@ -14,7 +14,8 @@ import {
     UPGRADE_ROLE_FINISHED,
     type AppStore
 } from '../../platform/base-client';
-import { VoskoConnection, VoskoParticipant } from '../../platform/conferencing';
+import { VoskoConnection } from '../../platform/conferencing';
+import { VoskoParticipant } from '../../platform/conferencing/runtime';
 
 import { Captions, ClosedCaptionButton, endpointMessageReceived, toggleRequestingSubtitles, type SubtitlesState } from './index';
 

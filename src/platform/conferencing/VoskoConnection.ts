@@ -1,17 +1,12 @@
-import { VoskoConference } from './VoskoConference';
 import { VoskoConnectionErrors, VoskoConnectionEvents, type ConnectionEventName } from './constants';
 import { EventEmitter } from './EventEmitter';
 import { VoskoError } from './errors';
 import { libraryLogger } from './logging';
-import {
-    isServerMessage,
-    WireErrors,
-    type ClientMessage,
-    type ServerMessage,
-    type Transport,
-    type TransportFactory
-} from './protocol';
+import { getLoadedConferencing, loadConferencing, type ConferencingRuntime } from './library';
+import type { ClientMessage, ServerMessage, Transport, TransportFactory } from './protocol';
 import { getTransportFactory } from './transports';
+import type { VoskoConference } from './VoskoConference';
+import { WireErrors } from './wireConstants';
 
 const logger = libraryLogger('vosko:connection');
 
@@ -45,12 +40,30 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
         this.token = token ?? undefined;
     }
 
-    /** With `id` and `password`, the server checks them before the connection is established. */
+    /**
+     * With `id` and `password`, the server checks them before the connection is established. The runtime of
+     * the meeting loads first (the page has usually started it already); a load that fails fails the connection.
+     */
     connect(credentials: { id?: string; password?: string } = {}): void {
         if (this.state !== 'new') {
             return;
         }
         this.state = 'connecting';
+        loadConferencing().then(
+            runtime => {
+                if (this.state === 'connecting') {
+                    this.open(runtime, credentials);
+                }
+            },
+            (error: unknown) => {
+                if (this.state === 'connecting') {
+                    logger.error('The meeting runtime did not load', error);
+                    this.fail(VoskoConnectionErrors.OTHER_ERROR, 'the meeting runtime did not load');
+                }
+            });
+    }
+
+    private open(runtime: ConferencingRuntime, credentials: { id?: string; password?: string }): void {
         const factory = this.options.transportFactory ?? getTransportFactory();
         let transport: Transport;
 
@@ -62,7 +75,7 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
             return;
         }
         this.transport = transport;
-        transport.onMessage = message => this.onMessage(message);
+        transport.onMessage = message => this.onMessage(runtime, message);
         transport.onClose = reason => this.onTransportClosed(reason);
         transport.open().then(
             () => {
@@ -128,8 +141,14 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
         return this.state === 'connected';
     }
 
+    /** Made once the connection is established, so the runtime is there. */
     initVoskoConference(room: string, options: { name?: string; email?: string } = {}): VoskoConference {
-        const conference = new VoskoConference(this, room, options);
+        const runtime = getLoadedConferencing();
+
+        if (!runtime) {
+            throw new VoskoError(VoskoConnectionErrors.OTHER_ERROR, 'the meeting runtime is not loaded');
+        }
+        const conference = new runtime.VoskoConference(this, room, options);
 
         this.conferences.add(conference);
 
@@ -162,8 +181,8 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
         this.conferences.delete(conference);
     }
 
-    private onMessage(raw: unknown): void {
-        if (!isServerMessage(raw)) {
+    private onMessage(runtime: ConferencingRuntime, raw: unknown): void {
+        if (!runtime.isServerMessage(raw)) {
             logger.warn('Dropped a malformed message from the server', raw);
 
             return;

@@ -28,7 +28,7 @@ abstract class VoskoTrackBase extends EventEmitter<TrackEventName> {
 
     abstract getId(): string;
 
-    abstract isLocal(): boolean;
+    abstract isLocal(): this is VoskoLocalTrack;
 
     /** The browser's stream of this track; none under the stand-in or before media arrived. */
     abstract getStream(): MediaStream | undefined;
@@ -101,7 +101,7 @@ export class VoskoLocalTrack extends VoskoTrackBase {
         return this.id;
     }
 
-    isLocal(): boolean {
+    isLocal(): this is VoskoLocalTrack {
         return true;
     }
 
@@ -234,7 +234,7 @@ export class VoskoRemoteTrack extends VoskoTrackBase {
         return this.participantId;
     }
 
-    isLocal(): boolean {
+    isLocal(): this is VoskoLocalTrack {
         return false;
     }
 

@@ -1,4 +1,5 @@
 /** The library's event, error and constant tables. Values are the library's own names. */
+import type { MediaDeviceEntry } from './media/types';
 
 export const VoskoConnectionEvents = {
     CONNECTION_ESTABLISHED: 'connection.connectionEstablished',
@@ -92,6 +93,15 @@ export const VoskoMediaTypes = {
     AUDIO: 'audio',
     VIDEO: 'video'
 } as const;
+
+// The phone's fixed set: one microphone, two cameras, the earpiece and the speaker.
+export const PHONE_DEVICES: readonly MediaDeviceEntry[] = [
+    { deviceId: 'microphone', groupId: 'phone', kind: 'audioinput', label: 'Microphone' },
+    { deviceId: 'front', groupId: 'phone', kind: 'videoinput', label: 'Front camera' },
+    { deviceId: 'back', groupId: 'phone', kind: 'videoinput', label: 'Back camera' },
+    { deviceId: 'earpiece', groupId: 'phone', kind: 'audiooutput', label: 'Earpiece' },
+    { deviceId: 'speaker', groupId: 'phone', kind: 'audiooutput', label: 'Speaker' }
+];
 
 export type VoskoMediaType = typeof VoskoMediaTypes[keyof typeof VoskoMediaTypes];
 export type ConferenceEventName = typeof VoskoConferenceEvents[keyof typeof VoskoConferenceEvents];

@@ -1,4 +1,8 @@
-/** Our conferencing library: connection, conference and track objects over the meeting protocol. */
+/**
+ * Our conferencing library: connection, conference and track objects over the meeting protocol. This surface
+ * is light (tables, the connection, redaction); the conference, the tracks and the media load with the first
+ * meeting (`loadConferencing`), and the calls that make tracks or list devices wait for them.
+ */
 export {
     VoskoConferenceErrors,
     VoskoConferenceEvents,
@@ -11,16 +15,24 @@ export {
 } from './constants';
 export type { VoskoMediaType } from './constants';
 export { VoskoError } from './errors';
+export {
+    createLocalTracks,
+    createLocalTracksEach,
+    enumerateDevices,
+    getLoadedConferencing,
+    isVoskoConference,
+    loadConferencing,
+    setConferencingLoader
+} from './library';
+export type { ConferencingRuntime } from './library';
 export { VoskoMediaDevices } from './mediaDevices';
 export { redactSecrets, redactValue } from './logging';
-export { MAX_CHAT_CHARS } from './protocol';
 export type { ClientMessage, ServerMessage, Transport, TransportFactory, WireParticipant } from './protocol';
 export { getTransportFactory, setTransportFactory, WebSocketTransport } from './transports';
-export { VoskoConference } from './VoskoConference';
-export type { CommandValue, RecordingSession } from './VoskoConference';
+export type { CommandValue, RecordingSession, VoskoConference } from './VoskoConference';
 export { VoskoConnection } from './VoskoConnection';
 export type { ConnectionOptions } from './VoskoConnection';
-export { VoskoParticipant } from './VoskoParticipant';
-export { createLocalTracks, createLocalTracksEach, enumerateDevices, VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';
-export type { CreateLocalTracksOptions, FacingMode, VideoType, VoskoDeviceInfo, VoskoTrack } from './VoskoTrack';
+export type { VoskoParticipant } from './VoskoParticipant';
+export type { CreateLocalTracksOptions, FacingMode, VideoType, VoskoDeviceInfo, VoskoLocalTrack, VoskoRemoteTrack, VoskoTrack } from './VoskoTrack';
+export { MAX_CHAT_CHARS } from './wireConstants';
 export type { IceServer } from './media';

@@ -1,4 +1,5 @@
-import { PHONE_DEVICES, type VoskoDeviceInfo } from './VoskoTrack';
+import { PHONE_DEVICES } from './constants';
+import type { VoskoDeviceInfo } from './VoskoTrack';
 
 function count(kinds: ReadonlyArray<VoskoDeviceInfo['kind']>): number {
     return PHONE_DEVICES.filter(device => kinds.includes(device.kind)).length;

@@ -26,7 +26,7 @@ import {
     type LocalTrackRecord,
     type MediaType
 } from '../../../platform/base-client';
-import { VoskoLocalTrack } from '../../../platform/conferencing';
+import { VoskoLocalTrack } from '../../../platform/conferencing/runtime';
 
 import { NO_DATA_FROM_SOURCE_DELAY } from './constants';
 

@@ -1,5 +1,5 @@
 import { setUpPhones, MEETING_ORIGIN, type Phones } from '../../../../test/phones';
-import { VoskoConference } from '../../conferencing';
+import { VoskoConference } from '../../conferencing/runtime';
 import { getLocalTracks, getTracks } from '../tracks/functions';
 
 import { appNavigate } from './navigate';

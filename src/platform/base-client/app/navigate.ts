@@ -1,3 +1,4 @@
+import { loadConferencing } from '../../conferencing';
 import { loadConfig, setConfig } from '../config/functions';
 import { leaveConference, setRoom } from '../conference/actions';
 import { connect, setLocationURL } from '../connection/actions';
@@ -26,8 +27,10 @@ export function appNavigate(uri?: string | null): Thunk<Promise<void>> {
             logger.warn('Not a meeting address; going back to the entry screen');
         }
         if (location && isRoomValid(location.room)) {
-            // The meeting's screen loads while the configuration does; a failure shows when the screen is drawn.
+            // The meeting's screen and the library's runtime load while the configuration does; a failure shows
+            // when the screen is drawn, or as the connection's.
             loadMeeting().catch((error: unknown) => logger.error('The meeting screen did not load', error));
+            loadConferencing().catch(() => undefined);
         }
         await dispatch(leaveConference());
         if (!location || !isRoomValid(location.room)) {

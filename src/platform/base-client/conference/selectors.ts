@@ -1,4 +1,4 @@
-import { VoskoConference } from '../../conferencing';
+import { isVoskoConference } from '../../conferencing';
 import { toState, type Stateful } from '../redux';
 
 import { VOSKO_CONFERENCE_URL_KEY, type AppConference } from './constants';
@@ -42,7 +42,7 @@ export function forEachConference(
     const seen = new Set<AppConference>();
 
     for (const value of Object.values(getConferenceState(stateful))) {
-        if (value instanceof VoskoConference && !seen.has(value)) {
+        if (isVoskoConference(value) && !seen.has(value)) {
             const conference = value as AppConference;
 
             seen.add(conference);

@@ -1,4 +1,4 @@
-import { VoskoRemoteTrack } from '../../conferencing';
+import { VoskoRemoteTrack } from '../../conferencing/runtime';
 import { loadSystem, makeStore, type AppStore } from '../index';
 import { participantJoined, pinParticipant } from '../participants/functions';
 import { DOMINANT_SPEAKER_CHANGED } from '../participants/actionTypes';

@@ -1,6 +1,5 @@
 import {
     createLocalTracksEach,
-    VoskoRemoteTrack,
     VoskoTrackErrors,
     VoskoTrackEvents,
     type VoskoConference,
@@ -45,7 +44,7 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
             // A screen shared (or no longer) by anyone, not only by the one shown large, changes who is.
             dispatch(selectParticipantInLargeVideo());
         });
-        if (voskoTrack instanceof VoskoRemoteTrack) {
+        if (!voskoTrack.isLocal()) {
             voskoTrack.on(VoskoTrackEvents.TRACK_RECONNECTING_CHANGED, () => {
                 dispatch({ type: TRACK_UPDATED, track: { voskoTrack, reconnecting: voskoTrack.isReconnecting() || undefined } });
             });
@@ -62,7 +61,7 @@ export function trackAdded(voskoTrack: VoskoTrack): Thunk<void> {
             muted: voskoTrack.isMuted(),
             isReceivingData: voskoTrack.isReceivingData()
         };
-        const record: TrackRecord = voskoTrack instanceof VoskoRemoteTrack
+        const record: TrackRecord = !voskoTrack.isLocal()
             ? {
                 ...fields,
                 voskoTrack,

@@ -2,7 +2,6 @@ import type {
     CameraFacing,
     CaptureRequest,
     LocalSource,
-    MediaDeviceEntry,
     MediaFacility,
     MediaKind,
     MediaSignal,
@@ -10,14 +9,9 @@ import type {
     PeerLinkOptions
 } from './types';
 
-// The phone's fixed set: one microphone, two cameras, the earpiece and the speaker.
-export const PHONE_DEVICES: readonly MediaDeviceEntry[] = [
-    { deviceId: 'microphone', groupId: 'phone', kind: 'audioinput', label: 'Microphone' },
-    { deviceId: 'front', groupId: 'phone', kind: 'videoinput', label: 'Front camera' },
-    { deviceId: 'back', groupId: 'phone', kind: 'videoinput', label: 'Back camera' },
-    { deviceId: 'earpiece', groupId: 'phone', kind: 'audiooutput', label: 'Earpiece' },
-    { deviceId: 'speaker', groupId: 'phone', kind: 'audiooutput', label: 'Speaker' }
-];
+import { PHONE_DEVICES } from '../constants';
+
+export { PHONE_DEVICES };
 
 /** A device that is only its state. */
 export class StandInSource implements LocalSource {
