@@ -49,7 +49,7 @@ function pageChooser(): Promise<LocalFile | undefined> {
     });
 }
 
-const slot = globalSlot<{ chooser: Chooser }>('filePicker', () => ({ chooser: pageChooser }));
+const slot = /* @__PURE__ */ globalSlot<{ chooser: Chooser }>('filePicker', () => ({ chooser: pageChooser }));
 
 /** Tests stand in for the user at the chooser: answer a file, or none for a cancel. */
 export function setFileChooser(chooser: Chooser | undefined): void {

@@ -16,7 +16,7 @@ export const MAX_FILE_CHARS = 1_000_000;
 
 const DOWNLOADS = '/storage/emulated/0/Download';
 
-const files = globalSlot<Files>('fileSystem', () => ({ written: new Map() }));
+const files = /* @__PURE__ */ globalSlot<Files>('fileSystem', () => ({ written: new Map() }));
 
 interface PageDocument {
     createElement(name: 'a'): { href: string; download: string; rel: string; click(): void; remove(): void };

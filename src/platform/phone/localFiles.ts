@@ -16,7 +16,7 @@ interface LocalFiles {
 const MAX_LOCAL_FILES = 32;
 const SCHEME = 'file:///phone/';
 
-const slot = globalSlot<LocalFiles>('localFiles', () => ({ next: 1, files: new Map() }));
+const slot = /* @__PURE__ */ globalSlot<LocalFiles>('localFiles', () => ({ next: 1, files: new Map() }));
 
 /** Keeps the file and answers its local path; the path names it for the phone's facilities only. */
 export function addLocalFile(file: LocalFile): string {

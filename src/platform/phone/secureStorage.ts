@@ -139,7 +139,7 @@ function defaultSecureStorage(): SecureStorage {
     return indexedDB && webCrypto?.subtle ? new WebCryptoSecureStorage(indexedDB, webCrypto.subtle) : new MemorySecureStorage();
 }
 
-const slot = globalSlot<{ storage: SecureStorage }>('secureStorage', () => ({ storage: defaultSecureStorage() }));
+const slot = /* @__PURE__ */ globalSlot<{ storage: SecureStorage }>('secureStorage', () => ({ storage: defaultSecureStorage() }));
 
 export function getSecureStorage(): SecureStorage {
     return slot.storage;

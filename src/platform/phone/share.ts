@@ -18,7 +18,7 @@ interface ShareRecord {
 
 /** What was shared, for the host panel and tests; a few only. */
 const MAX_RECORDS = 20;
-const record = globalSlot<ShareRecord>('share', () => ({ shared: [] }));
+const record = /* @__PURE__ */ globalSlot<ShareRecord>('share', () => ({ shared: [] }));
 
 interface WebNavigator {
     share?: (data: { text?: string; title?: string; url?: string }) => Promise<void>;

@@ -68,7 +68,7 @@ interface UploaderSlot {
     running: Map<string, () => void>;
 }
 
-const slot = globalSlot<UploaderSlot>('uploader', () => ({
+const slot = /* @__PURE__ */ globalSlot<UploaderSlot>('uploader', () => ({
     next: 1,
     transfer: xhrTransfer,
     events: new Listeners(),
