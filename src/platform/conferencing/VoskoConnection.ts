@@ -49,6 +49,14 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
             return;
         }
         this.state = 'connecting';
+        const loaded = getLoadedConferencing();
+
+        // Loaded already, the socket opens now rather than after whatever the page runs next.
+        if (loaded) {
+            this.open(loaded, credentials);
+
+            return;
+        }
         loadConferencing().then(
             runtime => {
                 if (this.state === 'connecting') {

@@ -3,6 +3,7 @@ import { makeStore } from '../redux';
 
 import { _CONFIG_STORE_PREFIX } from './constants';
 import { _UPDATE_CONFIG } from './actionTypes';
+import { fetchConfigEarly } from './early';
 import { loadConfig, setConfig, setConfigLoader } from './functions';
 
 import './reducer';
@@ -29,6 +30,47 @@ describe('loadConfig', () => {
         await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toBeUndefined();
         expect(getStorage().length).toBe(0);
         expect((store.getState()['features/base/config'] as { error?: Error }).error?.message).toBe('503');
+    });
+});
+
+describe('the configuration a page asked for as it started', () => {
+    const served = { serviceUrl: 'ws://meet.test/meet' };
+    const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+    beforeEach(() => {
+        setStorage(new MemoryStorage());
+        setConfigLoader(undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is taken by the first load for its server, once; the next load asks again', async () => {
+        const fetched = vi.fn(() => Promise.resolve(answer(served)));
+
+        vi.stubGlobal('fetch', fetched);
+        fetchConfigEarly('https://meet.test');
+        expect(fetched).toHaveBeenCalledTimes(1);
+        const store = makeStore({ preloadedState: {} });
+
+        await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toEqual(served);
+        expect(fetched).toHaveBeenCalledTimes(1);
+        await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toEqual(served);
+        expect(fetched).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+        [ 'another server\'s', 'https://other.test', () => Promise.resolve(answer({ serviceUrl: 'ws://other.test/meet' })) ],
+        [ 'a failed', 'https://meet.test', () => Promise.reject(new TypeError('offline')) ],
+        [ 'a refused', 'https://meet.test', () => Promise.resolve(answer('busy', 503)) ]
+    ] as const)('is not used when it is %s: the load asks the server itself', async (_case, origin, early) => {
+        const fetched = vi.fn(early);
+
+        vi.stubGlobal('fetch', fetched);
+        fetchConfigEarly(origin);
+        fetched.mockImplementation(() => Promise.resolve(answer(served)));
+        const store = makeStore({ preloadedState: {} });
+
+        await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toEqual(served);
+        expect(fetched).toHaveBeenCalledTimes(2);
     });
 });
 

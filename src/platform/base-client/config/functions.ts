@@ -5,6 +5,7 @@ import { getURLWithoutParams } from '../util/uri';
 
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
 import { _CONFIG_STORE_PREFIX, type MeetingConfig } from './constants';
+import { takeEarlyConfig } from './early';
 
 const logger = getLogger('base:config');
 
@@ -12,12 +13,17 @@ export type ConfigLoader = (locationURL: URL) => Promise<MeetingConfig>;
 
 /** The meeting server publishes its configuration beside its rooms. */
 const fetchConfig: ConfigLoader = async locationURL => {
-    const response = await fetch(new URL('/config.json', locationURL.origin).href, { cache: 'no-store' });
+    // One the page asked for as it started is taken as it is; a failed one is asked for again here.
+    let config = await takeEarlyConfig(locationURL.origin);
 
-    if (!response.ok) {
-        throw new Error(`The meeting server answered ${response.status} for its configuration`);
+    if (config === undefined) {
+        const response = await fetch(new URL('/config.json', locationURL.origin).href, { cache: 'no-store' });
+
+        if (!response.ok) {
+            throw new Error(`The meeting server answered ${response.status} for its configuration`);
+        }
+        config = await response.json() as unknown;
     }
-    const config = await response.json() as unknown;
 
     if (typeof config !== 'object' || config === null || Array.isArray(config)) {
         throw new Error('The meeting configuration is not an object');
@@ -28,9 +34,9 @@ const fetchConfig: ConfigLoader = async locationURL => {
 
 let loader: ConfigLoader = fetchConfig;
 
-/** Tests and the in-process meeting hand in their own configuration. */
-export function setConfigLoader(next: ConfigLoader): void {
-    loader = next;
+/** Tests and the in-process meeting hand in their own configuration; none goes back to the server's. */
+export function setConfigLoader(next: ConfigLoader | undefined): void {
+    loader = next ?? fetchConfig;
 }
 
 export function setConfig(config: MeetingConfig) {

@@ -6,6 +6,7 @@ import { installHost } from '../ExternalAPI';
 import { installPictureInPicture } from '../pictureInPicture';
 
 import { declareAndroid } from './device';
+import { startMeetingLoads } from './earlyMeeting';
 import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
 import { followMeetingInAddress } from './pageAddress';
@@ -17,6 +18,7 @@ const pictureInPicture = installPictureInPicture();
 const dropbox = installDropbox();
 
 declareAndroid(window.location.search);
+startMeetingLoads(readLaunchProps(window.location));
 
 /** Only the page built for the browser tests has these; the gallery then loads on its own. */
 async function installTestHooks(): Promise<void> {
