@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
 
@@ -45,8 +45,11 @@ export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostS
         listener => log.subscribe(listener),
         () => log.getEvents());
     // A phone's host draws its own screens off the app's thread: here the panel waits until the app's start
-    // leaves the page idle, or until the host has something to show. Its box holds its place meanwhile.
-    const panelShown = useIdle() || events.length > 0;
+    // leaves the page idle, or until the host has something to show, and then not in the middle of the app's
+    // work (the first event comes as a meeting starts, just before the camera is asked for). Its box holds
+    // its place meanwhile.
+    const hasEvents = useDeferredValue(events.length > 0);
+    const panelShown = useIdle() || hasEvents;
 
     return (
         <>
