@@ -70,7 +70,10 @@ export class App extends Component<AppProps, AppRootState> {
 
             store.dispatch(updateFlags(this.props.flags ?? {}));
             this.stopFollowingLocation = followLocation(store);
-            this.setState({ store, screens }, () => this.onStoreReady(store));
+            // Before the first screen draws: a meeting at launch then shows as on its way at once, instead of
+            // the welcome page drawn and taken down again.
+            this.onStoreReady(store);
+            this.setState({ store, screens });
         }, (error: unknown) => {
             logger.error('The app could not start', error);
             this.setState({ failure: String(error) });

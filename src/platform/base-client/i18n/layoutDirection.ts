@@ -19,7 +19,8 @@ export function followLanguageDirection(instance: I18n): () => void {
         I18nManager.forceRTL(rtl);
         const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document?.documentElement;
 
-        if (root && language) {
+        // Only a change: a new `lang` restyles the whole page.
+        if (root && language && root.lang !== languageTag(language)) {
             root.lang = languageTag(language);
         }
     };

@@ -51,7 +51,7 @@ function composeChain(base: { dispatch: unknown; getState: () => AppState }, cha
     };
     const withStore = chain.map(({ middleware }) => middleware(api));
     const end = chain.length;
-    const { everyType, byType } = routingTables(chain);
+    const { everyType, tableOf } = routingTables(chain);
     const links: Link[] = new Array<Link>(end + 1);
 
     links[end] = base.dispatch as Link;
@@ -64,7 +64,7 @@ function composeChain(base: { dispatch: unknown; getState: () => AppState }, cha
 
         return (action, ...rest) => {
             const type = (action as { type?: unknown } | null | undefined)?.type;
-            const table = (typeof type === 'string' ? byType.get(type) : undefined) ?? everyType;
+            const table = typeof type === 'string' ? tableOf(type) : everyType;
 
             return links[table[index]!]!(action, ...rest);
         };
@@ -78,7 +78,10 @@ function composeChain(base: { dispatch: unknown; getState: () => AppState }, cha
     return dispatch as AppDispatch;
 }
 
-/** For each position, the first link at or after it that acts on a type: one table per declared type. */
+/**
+ * For each position, the first link at or after it that acts on a type: one table per declared type, built the
+ * first time an action of that type comes (a start dispatches few of the hundreds declared).
+ */
 function routingTables(chain: readonly RegisteredMiddleware[]) {
     const table = (acts: (entry: RegisteredMiddleware) => boolean): Int32Array => {
         const next = new Int32Array(chain.length + 1);
@@ -90,14 +93,27 @@ function routingTables(chain: readonly RegisteredMiddleware[]) {
 
         return next;
     };
-    const declared = new Set(chain.flatMap(({ handles }) => (handles ? [ ...handles ] : [])));
-    const byType = new Map<string, Int32Array>();
+    const everyType = table(({ handles }) => !handles);
+    // A declared type not yet dispatched maps to null; a type nobody declared is absent and takes `everyType`.
+    const byType = new Map<string, Int32Array | null>();
 
-    for (const type of declared) {
-        byType.set(type, table(({ handles }) => !handles || handles.has(type)));
+    for (const { handles } of chain) {
+        handles?.forEach(type => byType.set(type, null));
     }
+    const tableOf = (type: string): Int32Array => {
+        const known = byType.get(type);
 
-    return { everyType: table(({ handles }) => !handles), byType };
+        if (known !== null) {
+            return known ?? everyType;
+        }
+        const built = table(({ handles }) => !handles || handles.has(type));
+
+        byType.set(type, built);
+
+        return built;
+    };
+
+    return { everyType, tableOf };
 }
 
 /** Saved fields laid over each slice's defaults, so a field added later still has its default. */

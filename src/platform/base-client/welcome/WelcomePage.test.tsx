@@ -112,3 +112,25 @@ describe('the app started on a room it refuses', () => {
         warn.mockRestore();
     });
 });
+
+describe('the app started on a room', () => {
+    it('draws the meeting on its way from its first screen on, never the welcome page', async () => {
+        // The configuration never comes: the meeting stays on its way.
+        setConfigLoader(() => new Promise(() => undefined));
+        const drawn: boolean[] = [];
+        const observer = new MutationObserver(() => {
+            if (document.querySelector('[data-testid="app"]')) {
+                drawn.push(document.querySelector('[data-testid="welcome"]') !== null);
+            }
+        });
+
+        observer.observe(document.body, { childList: true, subtree: true });
+        render(<App url = 'https://meet.test/onTheWay' />);
+        await screen.findByTestId('app');
+        await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+        observer.disconnect();
+
+        expect(drawn.length).toBeGreaterThan(0);
+        expect(drawn).not.toContain(true);
+    });
+});

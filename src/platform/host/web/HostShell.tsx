@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
 
 import { onSettingsOpened, PhoneSystemUI, pressHardwareBack, setPermissionAnswer } from '../../phone';
 import type { DropboxHost } from '../dropbox';
-import type { HostEventLog } from '../hostLog';
+import type { HostEvent, HostEventLog } from '../hostLog';
 import type { PictureInPictureHost } from '../pictureInPicture';
 import { raiseSessionConnect } from '../sessionEvents';
 
@@ -41,6 +41,16 @@ export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostS
         };
     }, [ launchProps ]);
 
+    const events = useSyncExternalStore(
+        listener => log.subscribe(listener),
+        () => log.getEvents());
+    // A phone's host draws its own screens off the app's thread: here the panel waits until the app's start
+    // leaves the page idle, or until the host has something to show, and then not in the middle of the app's
+    // work (the first event comes as a meeting starts, just before the camera is asked for). Its box holds
+    // its place meanwhile.
+    const hasEvents = useDeferredValue(events.length > 0);
+    const panelShown = useIdle() || hasEvents;
+
     return (
         <>
             <div className = 'phone' data-testid = 'host.phone'>
@@ -49,15 +59,36 @@ export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostS
                     <div className = 'phone-system' ref = { systemRoot } />
                 </div>
             </div>
-            <HostPanel dropbox = { dropbox } launchProps = { launchProps } log = { log } pictureInPicture = { pictureInPicture } />
+            { panelShown
+                ? <HostPanel dropbox = { dropbox } events = { events } launchProps = { launchProps } pictureInPicture = { pictureInPicture } />
+                : <aside className = 'panel' /> }
         </>
     );
 }
 
-function HostPanel({ dropbox, log, launchProps, pictureInPicture }: HostShellProps) {
-    const events = useSyncExternalStore(
-        listener => log.subscribe(listener),
-        () => log.getEvents());
+/** False until the page has had an idle moment (or a second has gone by), then true. */
+function useIdle(): boolean {
+    const [ idle, setIdle ] = useState(false);
+
+    useEffect(() => {
+        if (typeof requestIdleCallback !== 'function') {
+            const timer = setTimeout(() => setIdle(true), 0);
+
+            return () => clearTimeout(timer);
+        }
+        const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+
+        return () => cancelIdleCallback(handle);
+    }, []);
+
+    return idle;
+}
+
+interface HostPanelProps extends Omit<HostShellProps, 'log'> {
+    events: readonly HostEvent[];
+}
+
+function HostPanel({ dropbox, events, launchProps, pictureInPicture }: HostPanelProps) {
     const [ sessionId, setSessionId ] = useState('');
 
     const onRaise = (event: FormEvent) => {
@@ -117,18 +148,33 @@ function HostPanel({ dropbox, log, launchProps, pictureInPicture }: HostShellPro
                     ? <p className = 'empty'>No events yet.</p>
                     : (
                         <ol className = 'log' data-testid = 'host.log'>
-                            { events.map(event => (
-                                <li data-event = { event.name } data-testid = 'host.log.entry' key = { event.seq }>
-                                    <span className = 'name'>{ event.name }</span>
-                                    <span className = 'time'>{ new Date(event.at).toLocaleTimeString() }</span>
-                                    <pre data-testid = 'host.log.data'>{ JSON.stringify(event.data) }</pre>
-                                </li>
-                            )) }
+                            { events.map(event => <LogEntry event = { event } key = { event.seq } />) }
                         </ol>
                     ) }
             </section>
         </aside>
     );
+}
+
+/**
+ * One received event. The log only grows and its entries never change, so a new event draws one row; the
+ * host hears several while the app joins, and each is drawn while the app waits for it.
+ */
+const LogEntry = memo(function LogEntry({ event }: { event: HostEvent }) {
+    return (
+        <li data-event = { event.name } data-testid = 'host.log.entry'>
+            <span className = 'name'>{ event.name }</span>
+            <span className = 'time'>{ clockTime(event.at) }</span>
+            <pre data-testid = 'host.log.data'>{ JSON.stringify(event.data) }</pre>
+        </li>
+    );
+});
+
+/** The time of day as the panel shows it, 24-hour: no locale's formatter, whose first use costs the join. */
+export function clockTime(at: number): string {
+    const date = new Date(at);
+
+    return [ date.getHours(), date.getMinutes(), date.getSeconds() ].map(part => String(part).padStart(2, '0')).join(':');
 }
 
 /** The list the host gives the app, as names; a text that is no list is shown as it is. */

@@ -25,9 +25,15 @@ export interface DrawingDefaults {
     enableBackground?: string;
 }
 
-/** Builds a drawing whose root starts from `defaults` and then takes every given property. */
-export function createDrawing(name: string, defaults: DrawingDefaults, paths: readonly DrawnPath[]): IconDrawing {
+/**
+ * Builds a drawing whose root starts from `defaults` and then takes every given property. Paths given as a
+ * function are worked out when the drawing is first drawn: most icons never show on the first screen.
+ */
+export function createDrawing(name: string, defaults: DrawingDefaults,
+        pathsOrMake: readonly DrawnPath[] | (() => readonly DrawnPath[])): IconDrawing {
+    let made = typeof pathsOrMake === 'function' ? undefined : pathsOrMake;
     const Drawing = (props: DrawingProps) => {
+        const paths = made ??= (pathsOrMake as () => readonly DrawnPath[])();
         const rootProps: DrawingProps = { ...defaults };
 
         for (const [ key, value ] of Object.entries(props)) {

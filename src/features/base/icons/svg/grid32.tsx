@@ -45,7 +45,7 @@ function onGrid(d: string): string {
 }
 
 function plain(name: string, d: string) {
-    return createDrawing(name, BOX, [ { d: onGrid(d) } ]);
+    return createDrawing(name, BOX, () => [ { d: onGrid(d) } ]);
 }
 
 export const IconAddPeople = plain('IconAddPeople', mdiAccountPlus);
