@@ -25,7 +25,11 @@ export interface DrawingDefaults {
     enableBackground?: string;
 }
 
-/** Builds a drawing whose root starts from `defaults` and then takes every given property. */
+/**
+ * Builds a drawing whose root starts from `defaults` and then takes every given property.
+ * The builders of the drawings are marked free of side effects, so the build keeps only the icons something draws.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function createDrawing(name: string, defaults: DrawingDefaults, paths: readonly DrawnPath[]): IconDrawing {
     const Drawing = (props: DrawingProps) => {
         const rootProps: DrawingProps = { ...defaults };
@@ -56,6 +60,7 @@ export function createDrawing(name: string, defaults: DrawingDefaults, paths: re
 }
 
 /** A box of the given size with its own view box. */
+/* @__NO_SIDE_EFFECTS__ */
 export function box(width: number, height: number = width): DrawingDefaults {
     return { viewBox: `0 0 ${width} ${height}`, width, height };
 }

@@ -40,6 +40,7 @@ const BOX = box(24);
 // Covers the whole box and paints nothing: keeps the drawing's bounds the full box.
 const BOUNDS: DrawnPath = { d: 'M0 0h24v24H0z', fill: 'none' };
 
+/* @__NO_SIDE_EFFECTS__ */
 function plain(name: string, d: string) {
     return createDrawing(name, BOX, [ { d } ]);
 }

@@ -40,10 +40,12 @@ import { fitPath, splitSubpaths } from './fitPath';
 const BOX = box(32);
 
 // The open icon set's 24 × 24 grid, scaled onto ours.
+/* @__NO_SIDE_EFFECTS__ */
 function onGrid(d: string): string {
     return fitPath(d, { scale: 32 / 24 });
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function plain(name: string, d: string) {
     return createDrawing(name, BOX, [ { d: onGrid(d) } ]);
 }
