@@ -2,7 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { AppState } from '../redux';
+
+import { drawnOnceOpen, lazyComponent } from './lazyComponent';
 
 afterEach(cleanup);
 
@@ -78,5 +83,28 @@ describe('a component loaded when first drawn', () => {
 
         expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ann');
         expect(load).toHaveBeenCalledTimes(2);
+    });
+});
+
+describe('a layer drawn once open', () => {
+    it('draws nothing before it first opens, then stays drawn when it closes (so it can slide out)', () => {
+        const store = createStore((state: { open: boolean } = { open: false }, action: { type: string }) =>
+            action.type === 'toggle' ? { open: !state.open } : state);
+        const draws = vi.fn(Greeting);
+        const Layer = drawnOnceOpen('Layer', (state: AppState) => (state as { open: boolean }).open, draws);
+
+        render(<Provider store = { store }><Layer name = 'Ann' /></Provider>);
+        expect(screen.queryByTestId('greeting')).toBeNull();
+        expect(draws).not.toHaveBeenCalled();
+
+        const drawnAfter = [ 'open', 'closed', 'open again' ].map(() => {
+            act(() => {
+                store.dispatch({ type: 'toggle' });
+            });
+
+            return screen.queryByTestId('greeting')?.textContent;
+        });
+
+        expect(drawnAfter).toEqual([ 'Hello Ann', 'Hello Ann', 'Hello Ann' ]);
     });
 });

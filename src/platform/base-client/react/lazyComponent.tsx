@@ -1,6 +1,8 @@
-import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
+import { Suspense, use, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useSelector } from 'react-redux';
 
 import { getLogger } from '../logging';
+import type { AppState } from '../redux';
 
 /** A promise that says, once settled, what it holds: the form React reads without waiting. */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
@@ -60,4 +62,27 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
 /** Loads every such component made so far, so each draws at once: for what draws them without waiting (tests). */
 export async function loadLazyComponents(): Promise<void> {
     await Promise.all(loaders.map(preload => preload()));
+}
+
+/**
+ * Draws `Component` (a layer the page keeps mounted once shown, so it can slide out) only from the first time
+ * `isOpen` holds: before that, nothing of it, so a lazily loaded one is not loaded for a layer never opened.
+ * Mounted open, the layer slides in as it would have.
+ */
+export function drawnOnceOpen<P extends object>(
+        name: string, isOpen: (state: AppState) => boolean, Component: ComponentType<P>): FunctionComponent<P> {
+    const OnceOpen = (props: P) => {
+        const open = useSelector(isOpen);
+        const [ opened, setOpened ] = useState(open);
+
+        if (open && !opened) {
+            setOpened(true);
+        }
+
+        return opened || open ? <Component { ...props } /> : null;
+    };
+
+    OnceOpen.displayName = name;
+
+    return OnceOpen;
 }
