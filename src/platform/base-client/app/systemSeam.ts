@@ -47,7 +47,6 @@ const parts: SystemParts = {
     InputDialog,
     openDialog,
     openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
-    Modal: VoskoModal,
     OverflowMenu,
     setActiveModalId,
     openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
