@@ -5,7 +5,6 @@ import {
     mdiBroadcast,
     mdiCalendarText,
     mdiCheck,
-    mdiClose,
     mdiCloseCircle,
     mdiClosedCaption,
     mdiContentCopy,
@@ -51,7 +50,6 @@ export const IconCancelSelection = plain('IconCancelSelection', mdiCloseCircle);
 export const IconChatSend = plain('IconChatSend', mdiSend);
 export const IconChatUnread = plain('IconChatUnread', mdiMessageBadge);
 export const IconCheck = plain('IconCheck', mdiCheck);
-export const IconClose = plain('IconClose', mdiClose);
 export const IconClosedCaption = plain('IconClosedCaption', mdiClosedCaption);
 export const IconConnectionInactive = plain('IconConnectionInactive', mdiSignalOff);
 export const IconCopy = createDrawing('IconCopy', BOX, [ { d: mdiContentCopy, evenOdd: true } ]);

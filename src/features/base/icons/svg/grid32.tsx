@@ -21,7 +21,6 @@ import {
     mdiMessageAlert,
     mdiMicrophone,
     mdiMicrophoneOff,
-    mdiMonitorShare,
     mdiPhoneHangup,
     mdiPlayBoxOutline,
     mdiRecordCircleOutline,
@@ -84,7 +83,6 @@ export const IconRec = plain('IconRec', mdiRecordRec);
 export const IconRoomLock = plain('IconRoomLock', mdiLock);
 export const IconRoomUnlock = plain('IconRoomUnlock', mdiLockOpenVariant);
 export const IconSettings = plain('IconSettings', mdiCog);
-export const IconShareDesktop = plain('IconShareDesktop', mdiMonitorShare);
 export const IconShareDoc = plain('IconShareDoc', mdiFileDocumentOutline);
 export const IconShareVideo = plain('IconShareVideo', mdiPlayBoxOutline);
 export const IconSwitchCamera = plain('IconSwitchCamera', mdiCameraSwitch);
