@@ -100,6 +100,10 @@ function FatalErrorOverlayView({ _canRejoin, _error, _messageKey, _rejoining, _w
     );
 }
 
+// While an attempt to join again is under way, the overlay stays, so the wait does not start over.
+FatalErrorOverlayView.needsRender = (state: AppState): boolean =>
+    getFatalError(state) !== undefined || getRejoinState(state)?.pending === true;
+
 function messageKeyOf(state: AppState): string {
     const fatalError = getFatalError(state);
 

@@ -11,10 +11,3 @@ export function setFatalError(fatalError: FatalError | undefined) {
 export function getFatalError(stateful: Stateful): FatalError | undefined {
     return (toState(stateful)['features/overlay'] as OverlayState | undefined)?.fatalError;
 }
-
-/** Whether the fatal-error overlay covers the app: while an attempt to join again is under way it stays, so the wait does not start over. */
-export function isFatalErrorShown(stateful: Stateful): boolean {
-    const overlay = toState(stateful)['features/overlay'] as OverlayState | undefined;
-
-    return overlay?.fatalError !== undefined || overlay?.rejoin?.pending === true;
-}

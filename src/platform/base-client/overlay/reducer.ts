@@ -1,11 +1,11 @@
 import { CONFERENCE_FAILED, CONFERENCE_JOINED } from '../conference/actionTypes';
 import { LOAD_CONFIG_ERROR } from '../config/actionTypes';
 import { CONNECTION_FAILED, CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection/actionTypes';
-import { lazyComponent } from '../react/lazyComponent';
 import { assign, ReducerRegistry, set, type AnyAction } from '../redux';
 
 import { MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED, REJOIN_ATTEMPT, SET_FATAL_ERROR } from './actionTypes';
-import { isFatalErrorShown } from './fatalError';
+// Eager, unlike the dialogs: it shows when the server that serves the page's files may be gone.
+import { FatalErrorOverlay } from './FatalErrorOverlay';
 import { registerOverlay, type FatalError, type OverlayState } from './functions';
 
 const DEFAULT: OverlayState = { isMediaPermissionPromptVisible: false };
@@ -46,7 +46,4 @@ ReducerRegistry.register<OverlayState>('features/overlay', (state = DEFAULT, act
     }
 });
 
-// Shown only after a failure: the overlay's module, and what it alone needs, loads when it first shows.
-registerOverlay(Object.assign(
-    lazyComponent('FatalErrorOverlay', () => import('./FatalErrorOverlay').then(module => module.FatalErrorOverlay)),
-    { needsRender: isFatalErrorShown }));
+registerOverlay(FatalErrorOverlay);
