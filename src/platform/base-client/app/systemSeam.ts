@@ -20,6 +20,7 @@ import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../featur
 import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
 import { provideLanguageRegistry } from '../i18n';
+import { lazyComponent } from '../react/lazyComponent';
 
 import type { SystemParts, SystemScreens } from './screens';
 
@@ -44,7 +45,8 @@ function loadMeeting(): Promise<void> {
 
 const parts: SystemParts = {
     ConfirmDialog,
-    InputDialog,
+    // The base client's one-field prompts (a stream key, a chat nickname) load it when one first opens.
+    InputDialog: lazyComponent('InputDialog', () => import('../../../features/base/dialog/components/InputDialog').then(module => module.default)),
     openDialog,
     openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
     OverflowMenu,
