@@ -10,7 +10,7 @@ import '../../../features/app/NativeReducerList';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
+import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
@@ -71,7 +71,7 @@ if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E
     (globalThis as { __voskoKit?: object }).__voskoKit = {
         BottomSheet,
         ConfirmDialog,
-        InputDialog,
+        InputDialog: parts.InputDialog,
         VoskoModal,
         createElement,
         endRoomLockRequest,
