@@ -20,7 +20,8 @@ import { muteAllParticipants } from '../mute-controls';
 
 import { API_ID as HOST_BRIDGE_API_ID } from '../host-bridge';
 
-import { API, API_ID, DESKTOP_SHARING_ENABLED_CHANGED, setExternalTransportBackend } from './index';
+import API from './API';
+import { API_ID, DESKTOP_SHARING_ENABLED_CHANGED, loadAPI, setExternalTransportBackend } from './index';
 
 // The page was opened by an embedding page that gave it the id 7.
 vi.hoisted(() => {
@@ -508,8 +509,10 @@ describe('the events', () => {
         expect(sent).toEqual([]);
     });
 
-    it('tells the page about a new device list', () => {
+    it('tells the page about a new device list', async () => {
         store.dispatch({ type: 'UPDATE_DEVICE_LIST', devices: [ { deviceId: 'm', kind: 'audioinput', label: 'Mic', groupId: 'g' } ] });
+        // The interface loads when the page first needs it.
+        await loadAPI();
 
         expect(sent).toContainEqual({ type: 'event', data: { name: 'device-list-changed', devices: expect.objectContaining({
             audioInput: [ expect.objectContaining({ deviceId: 'm' }) ]

@@ -1,6 +1,7 @@
 import { getAvailableDevices, loadSystem, makeStore, type AppStore } from '../../platform/base-client';
 
-import { API, API_ID, getPageApp, setExternalTransportBackend } from './index';
+import API from './API';
+import { API_ID, getPageApp, setExternalTransportBackend } from './index';
 
 function standIn() {
     let receive: ((message: unknown) => void) | undefined;

@@ -1,6 +1,7 @@
 import { loadSystem } from '../../platform/base-client';
 
-import { API, API_ID } from './index';
+import API from './API';
+import { API_ID } from './index';
 
 // Opened for an embedding page with the id 3, which framed the page without sending a referrer.
 vi.hoisted(() => {

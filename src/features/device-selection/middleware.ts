@@ -1,5 +1,5 @@
 import { getAvailableDevicesState, setPendingDeviceRequestProcessor, UPDATE_DEVICE_LIST } from '../../platform/base-client';
-import { API, getPageApp } from '../api';
+import { getPageApp, loadAPI } from '../api';
 import { MiddlewareRegistry } from '../base/redux';
 
 import { processExternalDeviceRequest, type DeviceSelectionState } from './functions';
@@ -15,7 +15,7 @@ MiddlewareRegistry.register(store => next => action => {
 
     popupDialogData?.transport?.sendEvent({ name: 'deviceListChanged', devices });
     if (getPageApp()) {
-        API.notifyDeviceListChanged(devices);
+        void loadAPI().then(API => API.notifyDeviceListChanged(devices));
     }
 
     return result;

@@ -19,9 +19,7 @@ import {
     SET_LOBBY_MODE_ENABLED,
     SET_PASSWORD_JOIN_FAILED
 } from './actionTypes';
-import DisableLobbyModeDialog from './components/DisableLobbyModeDialog';
-import EnableLobbyModeDialog from './components/EnableLobbyModeDialog';
-import LobbyScreen from './components/LobbyScreen';
+import { DisableLobbyModeDialog, EnableLobbyModeDialog, LobbyScreen } from './components';
 import type { KnockingParticipant } from './constants';
 
 const logger = getLogger('features/lobby');

@@ -27,7 +27,7 @@ import {
     startKnocking
 } from './actions';
 import { KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED } from './actionTypes';
-import LobbyScreen from './components/LobbyScreen';
+import { LobbyScreen } from './components';
 import {
     LOBBY_NOTIFICATION_TIMEOUT,
     LOBBY_NOTIFY,

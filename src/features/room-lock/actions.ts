@@ -10,8 +10,7 @@ import {
 import type { Thunk } from '../base/redux';
 import { hideDialog, openDialog } from '../base/dialog';
 
-import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
-import RoomLockPrompt from './components/RoomLockPrompt';
+import { PasswordRequiredPrompt, RoomLockPrompt } from './components';
 
 function getPasswordDigits(state: Record<string, unknown>): number | undefined {
     const digits = (state['features/base/config'] as { roomPasswordNumberOfDigits?: unknown } | undefined)

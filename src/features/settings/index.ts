@@ -1,5 +1,5 @@
 export { SET_AUDIO_SETTINGS_VISIBILITY, SET_VIDEO_SETTINGS_VISIBILITY } from './actionTypes';
-export { default as SettingsView } from './components/SettingsView';
+export { SettingsView } from './components/lazyViews';
 export { SettingsSectionHeader } from './components/SettingsSectionHeader';
 export type { SettingsSectionHeaderProps } from './components/SettingsSectionHeader';
 export { SETTINGS_TABS, SETTINGS_VIEW_ID } from './constants';

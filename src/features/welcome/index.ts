@@ -1,5 +1,4 @@
-export { HelpView } from './components/HelpView';
-export { WelcomeSideBar } from './components/WelcomeSideBar';
+export { HelpView, WelcomeSideBar } from './components/lazyViews';
 export { HELP_VIEW_MODAL_ID } from './constants';
 export { getHelpURL, getWelcomeState } from './functions';
 export type { WelcomeState } from './functions';

@@ -1,7 +1,7 @@
 import { openDialog } from '../base/dialog';
 
 import { SET_SHARED_VIDEO_STATUS, TOGGLE_SHARED_VIDEO } from './actionTypes';
-import EnterVideoLinkPrompt from './components/EnterVideoLinkPrompt';
+import { EnterVideoLinkPrompt } from './components';
 
 export function setSharedVideoStatus(videoId: string, status: string, time: number, ownerId: string) {
     return { type: SET_SHARED_VIDEO_STATUS, videoId, status, time, ownerId };

@@ -27,9 +27,9 @@ export { onLocationChanged } from './app/locationListeners';
 export { appNavigate } from './app/navigate';
 export type { SystemButtonProps, SystemScreens } from './app/screens';
 export { loadSystem, loadSystemStart } from './app/screens';
-export { Avatar, getAvatarColor, getInitials, isLoadableAvatarURL } from './avatar/Avatar';
+export { Avatar } from './avatar/Avatar';
 export type { AvatarProps } from './avatar/Avatar';
-export { getFirstLoadableAvatarUrl, setAvatarLoadCheck } from './avatar/functions';
+export { getAvatarColor, getFirstLoadableAvatarUrl, getInitials, isLoadableAvatarURL, setAvatarLoadCheck } from './avatar/functions';
 export type { AvatarLoadCheck } from './avatar/functions';
 export {
     CANCEL_LOGIN,

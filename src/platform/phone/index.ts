@@ -28,5 +28,6 @@ export type { ShownToast } from './toasts';
 export { PhoneSystemUI } from './PhoneSystemUI';
 export { WEB_VIEW_SANDBOX, WebView } from './webView';
 export type { WebViewProps } from './webView';
-export { CLIP_SECONDS, EmbeddedVideoPlayer, PLAYER_STATES, videoPicture } from './videoPlayer';
+export { CLIP_SECONDS, EmbeddedVideoPlayer, PLAYER_STATES } from './videoPlayer';
+export { videoPicture } from './videoPicture';
 export type { EmbeddedVideoPlayerHandle, EmbeddedVideoPlayerProps, PlayerState } from './videoPlayer';

@@ -34,15 +34,6 @@ export interface EmbeddedVideoPlayerHandle {
     seekTo(seconds: number, allowSeekAhead?: boolean): void;
 }
 
-/** The stand-in's own picture for a video: no video service's image host is asked for one. */
-const PICTURE_PATH = 'images/sharedVideo.svg';
-
-export function videoPicture(): string {
-    const base = globalThis.document?.baseURI;
-
-    return base ? new URL(PICTURE_PATH, base).href : PICTURE_PATH;
-}
-
 /** The length of the stand-in's clip: a ten-minute timeline. */
 export const CLIP_SECONDS = 600;
 

@@ -1,10 +1,15 @@
-import escape from 'lodash/escape';
-
 import { randomHexString, voskoLocalStorage } from '../../../platform/base-client';
 import { assignIfDefined } from '../redux';
 
 import { LEGACY_KEYS, LEGACY_PROFILE_WARNING, type SettingsState } from './constants';
 import { logger } from './logger';
+
+const HTML_ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\'': '&#39;' };
+
+/** The text with the five characters that are special in markup written as their entities. */
+function escape(text: string): string {
+    return text.replace(/[&<>"']/gu, character => HTML_ENTITIES[character] ?? character);
+}
 
 // Keys that would reach an object's prototype machinery if copied as fields.
 const FORBIDDEN_FIELDS = new Set([ '__proto__', 'constructor', 'prototype' ]);

@@ -110,9 +110,18 @@ describe('state persistence', () => {
         expect(write).toHaveBeenCalledTimes(2);
         expect(valueOf(1)).toBe(2);
 
+        // A flush is a write: a change 500 ms after it is written 2000 ms after it.
+        vi.advanceTimersByTime(500);
+        store.dispatch({ type: 'INCREMENT' });
+        vi.advanceTimersByTime(1499);
+        expect(write).toHaveBeenCalledTimes(2);
+        vi.advanceTimersByTime(1);
+        expect(write).toHaveBeenCalledTimes(3);
+        expect(valueOf(2)).toBe(3);
+
         vi.advanceTimersByTime(PERSIST_STATE_DELAY * 3);
         writer.flush();
-        expect(write).toHaveBeenCalledTimes(2);
+        expect(write).toHaveBeenCalledTimes(3);
     });
 
     it('passes every action on and returns what the chain returned', () => {

@@ -1,5 +1,3 @@
-import throttle from 'lodash/throttle';
-
 import type { AppMiddleware, AppState } from '../redux';
 
 import { PERSIST_STATE_DELAY } from './constants';
@@ -15,13 +13,33 @@ export interface StateWriter {
  * state handed over last.
  */
 export function createStateWriter(write: (state: AppState) => void, wait = PERSIST_STATE_DELAY): StateWriter {
-    const throttled = throttle(write, wait, { leading: true, trailing: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: { state: AppState } | undefined;
+
+    // Writes, and holds off the next write for `wait`; what arrives meanwhile is written when it ends.
+    const writeNow = (state: AppState): void => {
+        pending = undefined;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+            timer = undefined;
+            if (pending) {
+                writeNow(pending.state);
+            }
+        }, wait);
+        write(state);
+    };
     const writer = (state: AppState): void => {
-        throttled(state);
+        if (timer === undefined) {
+            writeNow(state);
+        } else {
+            pending = { state };
+        }
     };
 
     writer.flush = (): void => {
-        throttled.flush();
+        if (pending) {
+            writeNow(pending.state);
+        }
     };
 
     return writer;

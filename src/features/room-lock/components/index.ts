@@ -1,3 +1,7 @@
-export { default as PasswordRequiredPrompt } from './PasswordRequiredPrompt';
+import { lazyComponent } from '../../../platform/base-client';
+
 export { default as RoomLockButton } from './RoomLockButton';
-export { default as RoomLockPrompt } from './RoomLockPrompt';
+
+// Opened by the room lock's actions, which load before any meeting: each loads when first opened.
+export const PasswordRequiredPrompt = lazyComponent('PasswordRequiredPrompt', () => import('./PasswordRequiredPrompt').then(module => module.default));
+export const RoomLockPrompt = lazyComponent('RoomLockPrompt', () => import('./RoomLockPrompt').then(module => module.default));

@@ -9,7 +9,8 @@ import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { DialogContainer, isAnyDialogOpen, openDialog } from '../../base/dialog';
 import type { BottomSheetSchemeStyles } from '../../base/styles';
 
-import BoundOverflowMenu, { OverflowMenu } from './OverflowMenu';
+import BoundOverflowMenu from './OverflowMenu';
+import { OverflowMenu } from './OverflowMenuSheet';
 
 let phones: Phones;
 

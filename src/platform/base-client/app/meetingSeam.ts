@@ -3,6 +3,7 @@
  * None of it is needed before a meeting, so it stays out of the first screen's
  * files; `systemSeam` loads it when the first meeting is on its way.
  */
+import { VoskoModal } from '../../../features/base/modal';
 import { Chat, ChatButton } from '../../../features/chat';
 import { Conference, HangupButton } from '../../../features/conference';
 import { AddPeopleStyles, doInvitePeople } from '../../../features/invite';
@@ -26,6 +27,7 @@ export const parts: SystemParts = {
     ConferenceLabels,
     ConferenceNavBar,
     LonelyMeetingExperience,
+    Modal: VoskoModal,
     invitePeople: doInvitePeople,
     isToolboxVisible,
     getVisibleButtons,

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { AppConference } from '../conference/constants';
+import { loadLazyComponents } from '../react/lazyComponent';
 import type { AnyAction, AppState, Thunk } from '../redux';
 
 /** The system's confirm dialog, as the base client's own dialogs draw it. */
@@ -111,7 +112,10 @@ export function loadMeeting(): Promise<void> {
     return loadSystemStart().then(screens => screens.loadMeeting?.());
 }
 
-/** All of the system, the meeting's parts included: for what draws any screen without the root. */
+/**
+ * All of the system, the meeting's parts and what opens later (dialogs, overlays) included, so each draws at
+ * once: for what draws any screen without the root.
+ */
 export function loadSystem(): Promise<SystemScreens> {
-    return loadSystemStart().then(screens => loadMeeting().then(() => screens));
+    return loadSystemStart().then(screens => loadMeeting().then(() => loadLazyComponents()).then(() => screens));
 }

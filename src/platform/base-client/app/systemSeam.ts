@@ -10,7 +10,7 @@ import '../../../features/app/NativeReducerList';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, InputDialog, openDialog } from '../../../features/base/dialog';
+import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
@@ -20,6 +20,7 @@ import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../featur
 import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
 import { provideLanguageRegistry } from '../i18n';
+import { lazyComponent } from '../react/lazyComponent';
 
 import type { SystemParts, SystemScreens } from './screens';
 
@@ -44,10 +45,10 @@ function loadMeeting(): Promise<void> {
 
 const parts: SystemParts = {
     ConfirmDialog,
-    InputDialog,
+    // The base client's one-field prompts (a stream key, a chat nickname) load it when one first opens.
+    InputDialog: lazyComponent('InputDialog', () => import('../../../features/base/dialog/components/InputDialog').then(module => module.default)),
     openDialog,
     openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
-    Modal: VoskoModal,
     OverflowMenu,
     setActiveModalId,
     openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
@@ -70,7 +71,7 @@ if (__VOSKO_E2E_HOOKS__ && (globalThis as { __VOSKO_E2E__?: unknown }).__VOSKO_E
     (globalThis as { __voskoKit?: object }).__voskoKit = {
         BottomSheet,
         ConfirmDialog,
-        InputDialog,
+        InputDialog: parts.InputDialog,
         VoskoModal,
         createElement,
         endRoomLockRequest,

@@ -4,6 +4,7 @@ import { CONNECTION_FAILED, CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '..
 import { assign, ReducerRegistry, set, type AnyAction } from '../redux';
 
 import { MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED, REJOIN_ATTEMPT, SET_FATAL_ERROR } from './actionTypes';
+// Eager, unlike the dialogs: it shows when the server that serves the page's files may be gone.
 import { FatalErrorOverlay } from './FatalErrorOverlay';
 import { registerOverlay, type FatalError, type OverlayState } from './functions';
 

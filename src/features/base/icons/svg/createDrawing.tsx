@@ -26,9 +26,12 @@ export interface DrawingDefaults {
 }
 
 /**
+/**
  * Builds a drawing whose root starts from `defaults` and then takes every given property. Paths given as a
  * function are worked out when the drawing is first drawn: most icons never show on the first screen.
+ * The builders of the drawings are marked free of side effects, so the build keeps only the icons something draws.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function createDrawing(name: string, defaults: DrawingDefaults,
         pathsOrMake: readonly DrawnPath[] | (() => readonly DrawnPath[])): IconDrawing {
     let made = typeof pathsOrMake === 'function' ? undefined : pathsOrMake;
@@ -62,6 +65,7 @@ export function createDrawing(name: string, defaults: DrawingDefaults,
 }
 
 /** A box of the given size with its own view box. */
+/* @__NO_SIDE_EFFECTS__ */
 export function box(width: number, height: number = width): DrawingDefaults {
     return { viewBox: `0 0 ${width} ${height}`, width, height };
 }

@@ -36,6 +36,7 @@ function round(value: number): string {
     return text === '-0' ? '0' : text;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function fitPath(d: string, { scale, dx = 0, dy = 0 }: Fit): string {
     const out: string[] = [];
     let rest = d.trim();
@@ -119,6 +120,7 @@ export function fitPath(d: string, { scale, dx = 0, dy = 0 }: Fit): string {
 }
 
 /** The subpaths of path data, each starting at its absolute moveto. */
+/* @__NO_SIDE_EFFECTS__ */
 export function splitSubpaths(d: string): string[] {
     return d.split(/(?=M)/u).map(part => part.trim()).filter(Boolean);
 }

@@ -5,7 +5,6 @@ import {
     mdiBroadcast,
     mdiCalendarText,
     mdiCheck,
-    mdiClose,
     mdiCloseCircle,
     mdiClosedCaption,
     mdiContentCopy,
@@ -40,6 +39,7 @@ const BOX = box(24);
 // Covers the whole box and paints nothing: keeps the drawing's bounds the full box.
 const BOUNDS: DrawnPath = { d: 'M0 0h24v24H0z', fill: 'none' };
 
+/* @__NO_SIDE_EFFECTS__ */
 function plain(name: string, d: string) {
     return createDrawing(name, BOX, [ { d } ]);
 }
@@ -50,7 +50,6 @@ export const IconCancelSelection = plain('IconCancelSelection', mdiCloseCircle);
 export const IconChatSend = plain('IconChatSend', mdiSend);
 export const IconChatUnread = plain('IconChatUnread', mdiMessageBadge);
 export const IconCheck = plain('IconCheck', mdiCheck);
-export const IconClose = plain('IconClose', mdiClose);
 export const IconClosedCaption = plain('IconClosedCaption', mdiClosedCaption);
 export const IconConnectionInactive = plain('IconConnectionInactive', mdiSignalOff);
 export const IconCopy = createDrawing('IconCopy', BOX, [ { d: mdiContentCopy, evenOdd: true } ]);

@@ -21,7 +21,6 @@ import {
     mdiMessageAlert,
     mdiMicrophone,
     mdiMicrophoneOff,
-    mdiMonitorShare,
     mdiPhoneHangup,
     mdiPlayBoxOutline,
     mdiRecordCircleOutline,
@@ -40,10 +39,12 @@ import { fitPath, splitSubpaths } from './fitPath';
 const BOX = box(32);
 
 // The open icon set's 24 × 24 grid, scaled onto ours.
+/* @__NO_SIDE_EFFECTS__ */
 function onGrid(d: string): string {
     return fitPath(d, { scale: 32 / 24 });
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function plain(name: string, d: string) {
     return createDrawing(name, BOX, () => [ { d: onGrid(d) } ]);
 }
@@ -82,7 +83,6 @@ export const IconRec = plain('IconRec', mdiRecordRec);
 export const IconRoomLock = plain('IconRoomLock', mdiLock);
 export const IconRoomUnlock = plain('IconRoomUnlock', mdiLockOpenVariant);
 export const IconSettings = plain('IconSettings', mdiCog);
-export const IconShareDesktop = plain('IconShareDesktop', mdiMonitorShare);
 export const IconShareDoc = plain('IconShareDoc', mdiFileDocumentOutline);
 export const IconShareVideo = plain('IconShareVideo', mdiPlayBoxOutline);
 export const IconSwitchCamera = plain('IconSwitchCamera', mdiCameraSwitch);

@@ -1,9 +1,11 @@
+import { mdiClose, mdiMonitorShare } from '@mdi/js';
 import { render } from '@testing-library/react';
 
 import { ICON_GEOMETRY } from '../../../../../test/iconGeometry';
 
 import * as icons from './index';
 import type { IconDrawing } from './createDrawing';
+import { fitPath } from './fitPath';
 
 type Geometry = [ name: string, viewBox: string, width: string | null, height: string | null ];
 
@@ -118,5 +120,12 @@ describe('the icon set', () => {
             expect(bounds?.getAttribute('d')).toBe('M0 0h24v24H0z');
             expect(bounds?.getAttribute('fill')).toBe('none');
         }
+    });
+
+    it.each([
+        [ 'IconClose', mdiClose ],
+        [ 'IconShareDesktop', fitPath(mdiMonitorShare, { scale: 32 / 24 }) ]
+    ])('draws %s, written out, as the open set draws it on its grid', (name, d) => {
+        expect(draw(name).paths.map(path => path.getAttribute('d'))).toEqual([ d ]);
     });
 });

@@ -7,7 +7,6 @@ export {
     IconChatSend,
     IconChatUnread,
     IconCheck,
-    IconClose,
     IconClosedCaption,
     IconConnectionInactive,
     IconCopy,
@@ -61,7 +60,6 @@ export {
     IconRoomLock,
     IconRoomUnlock,
     IconSettings,
-    IconShareDesktop,
     IconShareDoc,
     IconShareVideo,
     IconSwitchCamera,
@@ -107,3 +105,4 @@ export {
     IconWarning,
     IconYahoo
 } from './ownDrawings';
+export { IconClose, IconShareDesktop } from './writtenOut';

@@ -35,11 +35,13 @@ import { fitPath } from './fitPath';
 // These have no grid of their own elsewhere: they keep the open icon set's 24 × 24.
 const BOX = box(24);
 
+/* @__NO_SIDE_EFFECTS__ */
 function plain(name: string, d: string) {
     return createDrawing(name, BOX, [ { d } ]);
 }
 
 // A group with a struck-out microphone at its lower right corner.
+/* @__NO_SIDE_EFFECTS__ */
 function groupMuted(name: string, group: string) {
     return createDrawing(name, BOX, [
         { d: fitPath(group, { scale: 0.7 }) },

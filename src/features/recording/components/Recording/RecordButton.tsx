@@ -21,8 +21,7 @@ import type { AppDispatch } from '../../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../../base/toolbox';
 import { renderDisabledReason } from '../DisabledReason';
 
-import StartRecordingDialog from './StartRecordingDialog';
-import StopRecordingDialog from './StopRecordingDialog';
+import { StartRecordingDialog, StopRecordingDialog } from './dialogs';
 
 export interface RecordButtonProps extends Omit<AbstractButtonProps, 't'>, WithTranslation {
     _disabled?: boolean;
