@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -13,15 +13,29 @@ export interface PrivateMessageButtonProps {
     participantID: string;
 }
 
+/** The button's texts, in the language of `t`. */
+export interface PrivateMessageButtonTexts {
+    label: string;
+    accessibilityLabel: string;
+}
+
+export function privateMessageButtonTexts(t: TFunction): PrivateMessageButtonTexts {
+    return { label: t('chat.replyPrivately'), accessibilityLabel: t('toolbar.accessibilityLabel.privateMessage') };
+}
+
 /** Makes the participant the recipient of the next message; hidden once the participant has left. */
 export default function PrivateMessageButton({ participantID }: PrivateMessageButtonProps) {
     const { t } = useTranslation('main');
+    const texts = useMemo(() => privateMessageButtonTexts(t), [ t ]);
 
-    return <PrivateMessageButtonView participantID = { participantID } t = { t } />;
+    return <PrivateMessageButtonView participantID = { participantID } texts = { texts } />;
 }
 
-/** The button with the texts of a translation its owner holds: the chat's rows share their list's, which costs less to mount than one each. */
-export function PrivateMessageButtonView({ participantID, t }: PrivateMessageButtonProps & { t: TFunction }) {
+/**
+ * The button with texts its owner translated: the chat's rows share their list's, translated once per
+ * language, which costs less to mount than a translation hook or two lookups each.
+ */
+export function PrivateMessageButtonView({ participantID, texts }: PrivateMessageButtonProps & { texts: PrivateMessageButtonTexts }) {
     const dispatch = useDispatch<AppDispatch>();
     const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
     const onPress = useCallback(() => {
@@ -36,13 +50,13 @@ export function PrivateMessageButtonView({ participantID, t }: PrivateMessageBut
 
     return (
         <Pressable
-            accessibilityLabel = { t('toolbar.accessibilityLabel.privateMessage') }
+            accessibilityLabel = { texts.accessibilityLabel }
             accessibilityRole = 'button'
             hitSlop = { 8 }
             onPress = { onPress }
             style = { styles.button }
             testID = 'chat.privateMessageButton'>
-            <Text style = { styles.label }>{ t('chat.replyPrivately') }</Text>
+            <Text style = { styles.label }>{ texts.label }</Text>
         </Pressable>
     );
 }
