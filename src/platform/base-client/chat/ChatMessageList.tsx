@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 import {
     ScrollView,
     StyleSheet,
@@ -13,6 +14,8 @@ import {
 } from 'react-native';
 
 import type { TFunction } from '../i18n';
+import type { Participant } from '../participants/constants';
+import { getParticipants } from '../participants/functions';
 
 import type { ChatMessage } from './functions';
 import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
@@ -133,6 +136,8 @@ interface RowTexts {
 
 interface ItemProps {
     message: ChatMessage;
+    /** The sender of a message from someone else, while in the meeting: the row offers to answer privately. */
+    sender?: Participant;
     /** The list's, for the texts of a message of its own (an error, a private notice). */
     t: TFunction;
     texts: RowTexts;
@@ -140,7 +145,7 @@ interface ItemProps {
     attachmentOrigin?: string;
 }
 
-const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, rowStyles: rows, t, texts }: ItemProps) {
+const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, rowStyles: rows, sender, t, texts }: ItemProps) {
     const local = message.messageType === 'local';
     const error = message.messageType === 'error';
     const attachment = error ? undefined : parseAttachment(message.message, attachmentOrigin);
@@ -167,7 +172,7 @@ const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, messag
             </View>
             <View style = { local ? OWN_DETAILS : styles.details }>
                 <Text style = { styles.time }>{ formatTime(message.timestamp) }</Text>
-                { !local && !error && message.id ? <PrivateMessageButtonView participantID = { message.id } texts = { texts.button } /> : null }
+                { sender ? <PrivateMessageButtonView participant = { sender } texts = { texts.button } /> : null }
             </View>
         </View>
     );
@@ -199,6 +204,8 @@ export const MORE_ROWS = 25;
  */
 export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
     const { t } = useTranslation('main');
+    // One look-up for all rows: a row redraws when its sender's record changes, or the sender leaves.
+    const participants = useSelector(getParticipants);
     const texts = useMemo<RowTexts>(() => ({ button: privateMessageButtonTexts(t), you: t('chat.you') }), [ t ]);
     // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
     const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
@@ -225,12 +232,14 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
 
     for (let i = 0; i < count; i++) {
         const message = messages[i]!;
+        const sender = message.messageType === 'remote' && message.id !== undefined ? participants.find(p => p.id === message.id) : undefined;
 
         rows.push(<ChatMessageItem
             attachmentOrigin = { attachmentOrigin }
             key = { keyOf(message) }
             message = { message }
             rowStyles = { shared }
+            sender = { sender }
             t = { t }
             texts = { texts } />);
     }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { Participant } from '../participants/constants';
 import { getParticipantById } from '../participants/functions';
 import type { TFunction } from '../i18n';
 import type { AppDispatch, AppState } from '../redux';
@@ -27,24 +28,29 @@ export function privateMessageButtonTexts(t: TFunction): PrivateMessageButtonTex
 export default function PrivateMessageButton({ participantID }: PrivateMessageButtonProps) {
     const { t } = useTranslation('main');
     const texts = useMemo(() => privateMessageButtonTexts(t), [ t ]);
+    const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
 
-    return <PrivateMessageButtonView participantID = { participantID } texts = { texts } />;
+    return participant ? <PrivateMessageButtonView participant = { participant } texts = { texts } /> : null;
+}
+
+export interface PrivateMessageButtonViewProps {
+    /** As the store holds it now: the owner looks it up, and a local one gets no button. */
+    participant: Participant;
+    texts: PrivateMessageButtonTexts;
 }
 
 /**
- * The button with texts its owner translated: the chat's rows share their list's, translated once per
- * language, which costs less to mount than a translation hook or two lookups each.
+ * The button with the participant and texts its owner holds: the chat's rows share their list's look-up
+ * of the participants and texts translated once per language, which costs less to mount than a store
+ * subscription, a translation hook or two look-ups each.
  */
-export function PrivateMessageButtonView({ participantID, texts }: PrivateMessageButtonProps & { texts: PrivateMessageButtonTexts }) {
+export function PrivateMessageButtonView({ participant, texts }: PrivateMessageButtonViewProps) {
     const dispatch = useDispatch<AppDispatch>();
-    const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
     const onPress = useCallback(() => {
-        if (participant) {
-            dispatch(setPrivateMessageRecipient(participant));
-        }
+        dispatch(setPrivateMessageRecipient(participant));
     }, [ dispatch, participant ]);
 
-    if (!participant || participant.local) {
+    if (participant.local) {
         return null;
     }
 
