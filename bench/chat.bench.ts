@@ -22,7 +22,7 @@ import { median } from './pageProbe';
 
 await loadSystem();
 
-const ROUNDS = 20;
+const ROUNDS = 30;
 const WARM_ROUNDS = 10;
 const RECEIVES = 200;
 
