@@ -6,7 +6,8 @@
  * with it open.
  *
  * The figures to read are the medians printed first; the stores run
- * interleaved, so that a drift of the machine weighs on both alike.
+ * interleaved, each first in every other round, so that neither a drift of
+ * the machine nor the order weighs on one more than the other.
  */
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
@@ -17,9 +18,12 @@ import { bench, describe } from 'vitest';
 import { Chat, CHAT_VIEW_MODAL_ID, type ChatMessageRecord } from '../src/features/chat';
 import { addMessage, i18n, loadSystem, makeStore, type AppStore } from '../src/platform/base-client';
 
+import { median } from './pageProbe';
+
 await loadSystem();
 
-const ROUNDS = 9;
+const ROUNDS = 30;
+const WARM_ROUNDS = 10;
 const RECEIVES = 200;
 
 function history(count: number): ChatMessageRecord[] {
@@ -77,21 +81,33 @@ function openTime(store: AppStore): number {
     return elapsed;
 }
 
-const median = (values: number[]) => [ ...values ].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 const long = storeWith(10_000, true);
 const short = storeWith(100, true);
-
-// Warm the code paths up once each.
-openTime(long);
-openTime(short);
-
 const longTimes: number[] = [];
 const shortTimes: number[] = [];
 
+/**
+ * Opens both screens, in the order of the round: the one opened first pays for what the one before left
+ * (its garbage, the page it unmounted), so each goes first in every other round.
+ */
+function openBoth(round: number, record: boolean): void {
+    const order: Array<[ AppStore, number[] ]> = [ [ long, longTimes ], [ short, shortTimes ] ];
+
+    for (const [ store, times ] of round % 2 === 0 ? order : order.reverse()) {
+        const elapsed = openTime(store);
+
+        if (record) {
+            times.push(elapsed);
+        }
+    }
+}
+
+// Warm the code paths up, both alike.
+for (let round = 0; round < WARM_ROUNDS; round++) {
+    openBoth(round, false);
+}
 for (let round = 0; round < ROUNDS; round++) {
-    longTimes.push(openTime(long));
-    shortTimes.push(openTime(short));
+    openBoth(round, true);
 }
 
 let next = 0;

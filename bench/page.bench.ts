@@ -224,11 +224,24 @@ async function chatDelays(sender: Page, receiver: Page): Promise<number[]> {
 
 async function openAppChat(page: Page, name: string): Promise<void> {
     await page.waitForSelector(JOINED);
-    // The toolbox shows on a tap on the meeting when it is hidden.
-    if (await page.locator('[data-testid="toolbox"]').count() === 0) {
-        await page.locator('[data-testid="largeVideo"], [data-testid="tileView"]').first().click();
+    const button = page.locator('[data-testid="meeting.button.chat"] [role="button"]');
+    const meeting = page.locator('[data-testid="largeVideo"], [data-testid="tileView"]').first();
+
+    // The toolbox shows on a tap on the meeting when it is hidden, and hides again by itself: on a loaded
+    // machine it may do so between the look and the press, so the press is tried again.
+    for (let tries = 1; ; tries++) {
+        if (!await button.isVisible()) {
+            await meeting.click();
+        }
+        try {
+            await button.click({ timeout: 3_000 });
+            break;
+        } catch (error) {
+            if (tries === 5) {
+                throw error;
+            }
+        }
     }
-    await page.locator('[data-testid="meeting.button.chat"] [role="button"]').click();
     await page.fill('[data-testid="dialog.field"]', name);
     await page.click('[data-testid="dialog.submit"]');
     await page.waitForSelector('[data-testid="chat.input"]');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -8,14 +8,15 @@ import {
     ChatRecipientBar,
     ChatScreenBase,
     connect,
-    getApiServerURL,
     translate,
     type AppState,
+    type ChatMessageListProps,
     type ChatScreenBaseProps
 } from '../../../platform/base-client';
 import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { VoskoModal } from '../../base/modal';
 import { CHAT_VIEW_MODAL_ID } from '../constants';
+import { getFileServer } from '../functions';
 
 import ChatComposeBar from './ChatComposeBar';
 import type { ChatSchemeStyles } from './styles';
@@ -28,27 +29,57 @@ interface ChatProps extends ChatScreenBaseProps {
 
 const HEADER_PROPS = { headerLabelKey: 'chat.title' };
 
+/** What the screen gives its list; it reaches the list past the modal, which does not redraw for a message. */
+const ListContext = createContext<ChatMessageListProps>({ messages: [] });
+
+function ListSlot() {
+    return <ChatMessageList { ...useContext(ListContext) } />;
+}
+
 /** The chat: a full-screen modal with the messages, the private recipient and the compose bar. */
 class Chat extends ChatScreenBase<ChatProps> {
+    /** The modal's content, made again only when its styles or the send function change. */
+    private content: { styles?: ChatSchemeStyles; onSend?: (text: string) => void; element?: ReactNode } = {};
+
     override render(): ReactNode {
-        const { _attachmentOrigin, _messages, _onSendMessage, _styles } = this.props;
+        const { _attachmentOrigin, _messages, _styles } = this.props;
 
         return (
-            <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
-                <View style = { _styles.backdrop } testID = 'chat'>
-                    <ChatMessageList attachmentOrigin = { _attachmentOrigin } messages = { _messages } schemeStyles = { _styles } />
-                    <ChatRecipientBar />
-                    <ChatComposeBar onSend = { _onSendMessage } />
-                </View>
-            </VoskoModal>
+            <ListContext.Provider value = {{ attachmentOrigin: _attachmentOrigin, messages: _messages, schemeStyles: _styles }}>
+                <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
+                    { this.renderContent() }
+                </VoskoModal>
+            </ListContext.Provider>
         );
+    }
+
+    // The same element while nothing it shows changed: a new message redraws the list alone.
+    private renderContent(): ReactNode {
+        const { _onSendMessage, _styles } = this.props;
+        const { content } = this;
+
+        if (content.styles !== _styles || content.onSend !== _onSendMessage) {
+            this.content = {
+                styles: _styles,
+                onSend: _onSendMessage,
+                element: (
+                    <View style = { _styles.backdrop } testID = 'chat'>
+                        <ListSlot />
+                        <ChatRecipientBar />
+                        <ChatComposeBar onSend = { _onSendMessage } />
+                    </View>
+                )
+            };
+        }
+
+        return this.content.element;
     }
 }
 
 function mapStateToProps(state: AppState) {
     return {
         ..._mapStateToProps(state),
-        _attachmentOrigin: getApiServerURL(state)?.origin,
+        _attachmentOrigin: getFileServer(state).origin,
         _styles: ColorSchemeRegistry.get<ChatSchemeStyles>(state, 'Chat')
     };
 }

@@ -12,6 +12,7 @@ import {
     type AppStore
 } from '../../../platform/base-client';
 import { setActiveModalId } from '../../base/modal';
+import { AbstractButton } from '../../base/toolbox';
 import { CHAT_VIEW_MODAL_ID, type ChatState } from '../index';
 
 import ChatButton from './ChatButton';
@@ -71,6 +72,32 @@ describe('the chat button', () => {
         });
         expect(activeModal()).toBe(CHAT_VIEW_MODAL_ID);
         expect((store.getState()['features/base/settings'] as { displayName?: string }).displayName).toBe('Ann');
+    });
+
+    it('draws again when messages start or stop waiting, not for each further unread one', () => {
+        store.dispatch(updateSettings({ displayName: 'Ann' }));
+        const draws = vi.spyOn(AbstractButton.prototype, 'render');
+
+        show();
+        const drawn = () => draws.mock.calls.length;
+        const first = drawn();
+
+        act(() => {
+            store.dispatch(remote('one'));
+        });
+        expect(drawn()).toBe(first + 1);
+        act(() => {
+            store.dispatch(remote('two'));
+            store.dispatch(remote('three'));
+        });
+        expect(drawn()).toBe(first + 1);
+        expect(screen.getByRole('button', { name: /chat/ }).getAttribute('aria-pressed')).toBe('true');
+        act(() => {
+            store.dispatch(setActiveModalId(CHAT_VIEW_MODAL_ID));
+        });
+        expect(drawn()).toBe(first + 2);
+        expect(screen.getByRole('button', { name: /chat/ }).getAttribute('aria-pressed')).toBe('false');
+        draws.mockRestore();
     });
 
     it('opens at once with a name; shows unread messages until the chat is opened, however often', () => {

@@ -42,6 +42,18 @@ class ChatButton extends AbstractButton<ChatButtonProps> {
     override _isToggled(): boolean {
         return this.props._unreadMessageCount !== 0;
     }
+
+    // Only whether messages wait shows: the second unread message, and every one after it, draws nothing new.
+    override shouldComponentUpdate(next: Readonly<ChatButtonProps>): boolean {
+        const now = this.props as unknown as Record<string, unknown>;
+        const then = next as unknown as Record<string, unknown>;
+        const names = new Set([ ...Object.keys(now), ...Object.keys(then) ]);
+
+        names.delete('_unreadMessageCount');
+
+        return (next._unreadMessageCount === 0) !== (this.props._unreadMessageCount === 0)
+            || [ ...names ].some(name => now[name] !== then[name]);
+    }
 }
 
 function _mapStateToProps(state: AppState, ownProps: { visible?: boolean }) {

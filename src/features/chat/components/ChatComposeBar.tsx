@@ -5,7 +5,6 @@ import {
     attachmentLink,
     connect,
     FilePickerModule,
-    getApiServerURL,
     getCurrentConference,
     getLogger,
     translate,
@@ -16,6 +15,7 @@ import {
 import { MAX_CHAT_CHARS } from '../../../platform/conferencing';
 import { CameraScreen, getLocalFile, Upload, type CameraReport, type FilePickerResponse, type UploadEvent } from '../../../platform/phone';
 import { Icon, IconAttachment, IconCamera, IconChatSend } from '../../base/icons';
+import { getFileServer } from '../functions';
 
 import cameraFlipIcon from './images/cameraFlipIcon.png';
 import cameraButton from './images/cameraButton.png';
@@ -26,7 +26,6 @@ import styles from './styles';
 
 const logger = getLogger('features/chat');
 
-export const UPLOAD_PATH = '/fileservices/uploadFile';
 export const UPLOAD_FAILED_TEXT = 'File upload failed! Please try again.';
 
 /** The spinner's colours, one after the other while an upload runs. */
@@ -311,11 +310,9 @@ export class ChatComposeBar extends Component<Props, State> {
 }
 
 function _mapStateToProps(state: AppState): StoreProps {
-    const server = getApiServerURL(state);
-
     return {
         _conference: getCurrentConference(state),
-        _uploadURL: server ? new URL(UPLOAD_PATH, server).href : undefined
+        _uploadURL: getFileServer(state).uploadURL
     };
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { changeLanguage, i18n, loadSystem, makeStore, type AppStore } from '../index';
+import { changeLanguage, i18n, loadSystem, makeStore, participantLeft, type AppStore } from '../index';
 
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatMessage } from './functions';
@@ -105,6 +105,22 @@ describe('ChatMessageList', () => {
         expect(after[0]!.textContent).toBe(next[0]!.message);
         // The same nodes: nothing drawn before was drawn again; past 25 the oldest goes.
         expect(after.slice(1)).toEqual(before.slice(0, drawn - 1));
+    });
+
+    it('offers a private answer to a sender in the meeting, and takes the offer back when the sender leaves', () => {
+        const [ fromBo ] = history(1);
+        const messages = [ fromBo!, { ...fromBo!, id: 'gone', message: 'from one who left' }, { ...fromBo!, id: 'me', messageType: 'local', message: 'mine' } ];
+        const buttons = () => screen.queryAllByTestId('chat.privateMessageButton')
+            .map(node => node.closest('[data-testid^="chat.message."]')?.querySelector('[data-testid="chat.message.text"]')?.textContent);
+
+        render(list(messages));
+        expect(buttons()).toEqual([ fromBo!.message ]);
+
+        act(() => {
+            store.dispatch(participantLeft('p1'));
+        });
+        expect(buttons()).toEqual([]);
+        expect(texts()).toHaveLength(3);
     });
 
     it('draws its rows in the language chosen after they were drawn', async () => {

@@ -1,5 +1,6 @@
-import { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback, useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
 import {
     ScrollView,
     StyleSheet,
@@ -13,10 +14,12 @@ import {
 } from 'react-native';
 
 import type { TFunction } from '../i18n';
+import type { Participant } from '../participants/constants';
+import { getParticipants } from '../participants/functions';
 
 import type { ChatMessage } from './functions';
 import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
-import { PrivateMessageButtonView } from './PrivateMessageButton';
+import { privateMessageButtonTexts, PrivateMessageButtonView, type PrivateMessageButtonTexts } from './PrivateMessageButton';
 
 /** Colours a scheme may lay over the list's own. */
 export interface ChatListSchemeStyles {
@@ -49,16 +52,20 @@ const linkProps = (link: string) => ({ href: link, hrefAttrs: { target: '_blank'
 
 /** The text of a message with its web links drawn as links; everything else, markup too, is plain text. */
 const MessageText = memo(function MessageText({ message }: { message: string }) {
+    const parts = splitLinks(message);
+
     return (
         <Text selectable = { true } style = { styles.messageText } testID = 'chat.message.text'>
-            { splitLinks(message).map((part, index) => (part.link
-                ? <Text
-                    accessibilityRole = 'link'
-                    key = { index }
-                    style = { styles.link }
-                    testID = 'chat.message.link'
-                    { ...linkProps(part.link) }>{ part.text }</Text>
-                : part.text)) }
+            { parts.length === 1 && !parts[0]!.link
+                ? message
+                : parts.map((part, index) => (part.link
+                    ? <Text
+                        accessibilityRole = 'link'
+                        key = { index }
+                        style = { styles.link }
+                        testID = 'chat.message.link'
+                        { ...linkProps(part.link) }>{ part.text }</Text>
+                    : part.text)) }
         </Text>
     );
 });
@@ -82,47 +89,90 @@ const AttachmentView = memo(function AttachmentView({ attachment }: { attachment
     );
 });
 
+/** The styles of a row, the scheme's laid over the list's own, made once per scheme. */
+interface RowStyles {
+    bubble: Record<'local' | 'remote' | 'error' | 'localPrivate' | 'remotePrivate', StyleProp<ViewStyle>>;
+    displayName: StyleProp<TextStyle>;
+    privateNotice: StyleProp<TextStyle>;
+}
+
+const rowStyles = new WeakMap<ChatListSchemeStyles, RowStyles>();
+
+/** A plain style object of the scheme becomes the page's classes, as the list's own do, instead of inline styles on each row. */
+function compiled<S>(style: StyleProp<S>): StyleProp<S> {
+    return style && typeof style === 'object' && !Array.isArray(style) ? StyleSheet.create({ style }).style : style;
+}
+
+function rowStylesOf(scheme: ChatListSchemeStyles): RowStyles {
+    let made = rowStyles.get(scheme);
+
+    if (!made) {
+        const local = [ styles.bubble, styles.localBubble, compiled(scheme.localMessageBubble) ];
+        const remote = [ styles.bubble, styles.remoteBubble, compiled(scheme.remoteMessageBubble) ];
+        const privately = [ styles.privateBubble, compiled(scheme.privateMessageBubble) ];
+
+        made = {
+            bubble: {
+                local,
+                remote,
+                error: [ styles.bubble, styles.errorBubble ],
+                localPrivate: [ ...local, ...privately ],
+                remotePrivate: [ ...remote, ...privately ]
+            },
+            displayName: [ styles.displayName, compiled(scheme.displayName) ],
+            privateNotice: [ styles.privateNotice, compiled(scheme.privateNotice) ]
+        };
+        rowStyles.set(scheme, made);
+    }
+
+    return made;
+}
+
+/** What every row shows alike, in the list's language. */
+interface RowTexts {
+    button: PrivateMessageButtonTexts;
+    you: string;
+}
+
 interface ItemProps {
     message: ChatMessage;
-    /** The list's: a row that mounts with a translation hook of its own costs more than the rest of it. */
+    /** The sender of a message from someone else, while in the meeting: the row offers to answer privately. */
+    sender?: Participant;
+    /** The list's, for the texts of a message of its own (an error, a private notice). */
     t: TFunction;
-    scheme: ChatListSchemeStyles;
+    texts: RowTexts;
+    rowStyles: RowStyles;
     attachmentOrigin?: string;
 }
 
-const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, scheme, t }: ItemProps) {
+const ChatMessageItem = memo(function ChatMessageItem({ attachmentOrigin, message, rowStyles: rows, sender, t, texts }: ItemProps) {
     const local = message.messageType === 'local';
     const error = message.messageType === 'error';
     const attachment = error ? undefined : parseAttachment(message.message, attachmentOrigin);
-    const renderBody = () => (attachment
-        ? <AttachmentView attachment = { attachment } />
-        : <MessageText message = { error ? t('chat.error', { error: message.message }) : message.message } />);
-    const bubble = [
-        styles.bubble,
-        error ? styles.errorBubble : local ? [ styles.localBubble, scheme.localMessageBubble ] : [ styles.remoteBubble, scheme.remoteMessageBubble ],
-        message.privateMessage ? [ styles.privateBubble, scheme.privateMessageBubble ] : undefined
-    ];
+    const bubble = error ? 'error' : `${local ? 'local' : 'remote'}${message.privateMessage ? 'Private' : ''}` as const;
 
     return (
         <View
-            style = { [ styles.row, local ? styles.ownRow : undefined ] }
+            style = { local ? OWN_ROW : styles.row }
             testID = { `chat.message.${message.messageType}${message.privateMessage ? '.private' : ''}` }>
-            <View style = { bubble }>
+            <View style = { rows.bubble[bubble] }>
                 { !local && !error
-                    ? <Text numberOfLines = { 1 } style = { [ styles.displayName, scheme.displayName ] } testID = 'chat.message.name'>
+                    ? <Text numberOfLines = { 1 } style = { rows.displayName } testID = 'chat.message.name'>
                         { message.displayName }
                     </Text>
                     : null }
-                { renderBody() }
+                { attachment
+                    ? <AttachmentView attachment = { attachment } />
+                    : <MessageText message = { error ? t('chat.error', { error: message.message }) : message.message } /> }
                 { message.privateMessage
-                    ? <Text style = { [ styles.privateNotice, scheme.privateNotice ] } testID = 'chat.message.privateNotice'>
-                        { t('chat.privateNotice', { recipient: local ? message.recipient : t('chat.you') }) }
+                    ? <Text style = { rows.privateNotice } testID = 'chat.message.privateNotice'>
+                        { t('chat.privateNotice', { recipient: local ? message.recipient : texts.you }) }
                     </Text>
                     : null }
             </View>
-            <View style = { [ styles.details, local ? styles.ownDetails : undefined ] }>
+            <View style = { local ? OWN_DETAILS : styles.details }>
                 <Text style = { styles.time }>{ formatTime(message.timestamp) }</Text>
-                { !local && !error && message.id ? <PrivateMessageButtonView participantID = { message.id } t = { t } /> : null }
+                { sender ? <PrivateMessageButtonView participant = { sender } texts = { texts.button } /> : null }
             </View>
         </View>
     );
@@ -154,6 +204,9 @@ export const MORE_ROWS = 25;
  */
 export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
     const { t } = useTranslation('main');
+    // One look-up for all rows: a row redraws when its sender's record changes, or the sender leaves.
+    const participants = useSelector(getParticipants);
+    const texts = useMemo<RowTexts>(() => ({ button: privateMessageButtonTexts(t), you: t('chat.you') }), [ t ]);
     // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
     const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
     const count = Math.min(messages.length, limit);
@@ -174,12 +227,21 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
             </View>
         );
     }
+    const shared = rowStylesOf(schemeStyles);
     const rows = [];
 
     for (let i = 0; i < count; i++) {
         const message = messages[i]!;
+        const sender = message.messageType === 'remote' && message.id !== undefined ? participants.find(p => p.id === message.id) : undefined;
 
-        rows.push(<ChatMessageItem attachmentOrigin = { attachmentOrigin } key = { keyOf(message) } message = { message } scheme = { schemeStyles } t = { t } />);
+        rows.push(<ChatMessageItem
+            attachmentOrigin = { attachmentOrigin }
+            key = { keyOf(message) }
+            message = { message }
+            rowStyles = { shared }
+            sender = { sender }
+            t = { t }
+            texts = { texts } />);
     }
 
     return (
@@ -218,3 +280,6 @@ const styles = StyleSheet.create({
     empty: { alignItems: 'center', flex: 1, paddingHorizontal: 24, paddingTop: '10%' },
     emptyText: { color: 'rgb(94, 109, 121)', textAlign: 'center' }
 });
+
+const OWN_ROW = [ styles.row, styles.ownRow ];
+const OWN_DETAILS = [ styles.details, styles.ownDetails ];

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { Participant } from '../participants/constants';
 import { getParticipantById } from '../participants/functions';
 import type { TFunction } from '../i18n';
 import type { AppDispatch, AppState } from '../redux';
@@ -13,36 +14,55 @@ export interface PrivateMessageButtonProps {
     participantID: string;
 }
 
+/** The button's texts, in the language of `t`. */
+export interface PrivateMessageButtonTexts {
+    label: string;
+    accessibilityLabel: string;
+}
+
+export function privateMessageButtonTexts(t: TFunction): PrivateMessageButtonTexts {
+    return { label: t('chat.replyPrivately'), accessibilityLabel: t('toolbar.accessibilityLabel.privateMessage') };
+}
+
 /** Makes the participant the recipient of the next message; hidden once the participant has left. */
 export default function PrivateMessageButton({ participantID }: PrivateMessageButtonProps) {
     const { t } = useTranslation('main');
+    const texts = useMemo(() => privateMessageButtonTexts(t), [ t ]);
+    const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
 
-    return <PrivateMessageButtonView participantID = { participantID } t = { t } />;
+    return participant ? <PrivateMessageButtonView participant = { participant } texts = { texts } /> : null;
 }
 
-/** The button with the texts of a translation its owner holds: the chat's rows share their list's, which costs less to mount than one each. */
-export function PrivateMessageButtonView({ participantID, t }: PrivateMessageButtonProps & { t: TFunction }) {
+export interface PrivateMessageButtonViewProps {
+    /** As the store holds it now: the owner looks it up, and a local one gets no button. */
+    participant: Participant;
+    texts: PrivateMessageButtonTexts;
+}
+
+/**
+ * The button with the participant and texts its owner holds: the chat's rows share their list's look-up
+ * of the participants and texts translated once per language, which costs less to mount than a store
+ * subscription, a translation hook or two look-ups each.
+ */
+export function PrivateMessageButtonView({ participant, texts }: PrivateMessageButtonViewProps) {
     const dispatch = useDispatch<AppDispatch>();
-    const participant = useSelector((state: AppState) => getParticipantById(state, participantID));
     const onPress = useCallback(() => {
-        if (participant) {
-            dispatch(setPrivateMessageRecipient(participant));
-        }
+        dispatch(setPrivateMessageRecipient(participant));
     }, [ dispatch, participant ]);
 
-    if (!participant || participant.local) {
+    if (participant.local) {
         return null;
     }
 
     return (
         <Pressable
-            accessibilityLabel = { t('toolbar.accessibilityLabel.privateMessage') }
+            accessibilityLabel = { texts.accessibilityLabel }
             accessibilityRole = 'button'
             hitSlop = { 8 }
             onPress = { onPress }
             style = { styles.button }
             testID = 'chat.privateMessageButton'>
-            <Text style = { styles.label }>{ t('chat.replyPrivately') }</Text>
+            <Text style = { styles.label }>{ texts.label }</Text>
         </Pressable>
     );
 }
