@@ -1,16 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, ToastAndroid, View } from 'react-native';
 
 import { copyText } from '../../phone';
 import { getSystemParts } from '../app/screens';
+import { getLocationURL } from '../connection/selectors';
 import { getLogger } from '../logging';
 import type { AppDispatch } from '../redux';
 
 import { beginShareRoom } from './actions';
 import { ADD_PEOPLE_DIALOG_VIEW_ID } from './constants';
-import { getInviteURL } from './functions';
+import { inviteURLOf } from './functions';
 
 const logger = getLogger('features/invite');
 
@@ -21,7 +22,9 @@ const logger = getLogger('features/invite');
 export function AddPeopleDialog() {
     const { t } = useTranslation('main');
     const dispatch = useDispatch<AppDispatch>();
-    const url = useSelector(getInviteURL);
+    // The dialog stays mounted through the meeting: the address is worked out when the location changes, not per dispatch.
+    const location = useSelector(getLocationURL);
+    const url = useMemo(() => inviteURLOf(location), [ location ]);
     const { Modal, addPeopleStyles: styles = {} } = getSystemParts();
     const onShare = useCallback(() => {
         void dispatch(beginShareRoom(url));

@@ -28,7 +28,10 @@ export function isDialOutEnabled(stateful: Stateful): boolean {
 
 /** The meeting's address to hand on: without its query or fragment, so no token travels with it. */
 export function getInviteURL(stateful: Stateful): string {
-    const location = getLocationURL(stateful);
+    return inviteURLOf(getLocationURL(stateful));
+}
 
+/** The address to hand on for a meeting at `location`. */
+export function inviteURLOf(location: URL | undefined): string {
     return toURLStringWithoutParams(location) ?? '';
 }
