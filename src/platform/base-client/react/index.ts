@@ -19,4 +19,4 @@ export { TintedView } from './TintedView';
 export type { TintedViewProps } from './TintedView';
 export { getTVEventComponents, TVEventHandler } from './TVEventHandler';
 export type { TVEvent, TVEventCallback } from './TVEventHandler';
-export { drawnOnceOpen, lazyComponent, loadLazyComponents } from './lazyComponent';
+export { drawnOnceOpen, lazyComponent, loadLazyComponents, preloadWhenIdle, type LazyComponent } from './lazyComponent';

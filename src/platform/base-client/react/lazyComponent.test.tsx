@@ -7,7 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import type { AppState } from '../redux';
 
-import { drawnOnceOpen, lazyComponent } from './lazyComponent';
+import { drawnOnceOpen, lazyComponent, preloadWhenIdle } from './lazyComponent';
 
 afterEach(cleanup);
 
@@ -106,5 +106,39 @@ describe('a layer drawn once open', () => {
         });
 
         expect(drawnAfter).toEqual([ 'Hello Ann', 'Hello Ann', 'Hello Ann' ]);
+    });
+});
+
+describe('loading a component ahead of its first drawing', () => {
+    afterEach(() => {
+        vi.useRealTimers();
+    });
+
+    it('loads it once the page is idle (a second without an idle signal), so its first drawing is at once', async () => {
+        vi.useFakeTimers();
+        const { load, settlers } = controlledLoader();
+        const Lazy = lazyComponent('Greeting', load);
+
+        preloadWhenIdle(Lazy);
+        vi.advanceTimersByTime(999);
+        expect(load).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(load).toHaveBeenCalledTimes(1);
+        vi.useRealTimers();
+        await settled(() => settlers[0]!.resolve(Greeting));
+        render(<Lazy name = 'Ann' />);
+        expect(screen.getByTestId('greeting').textContent).toBe('Hello Ann');
+        expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads nothing when cancelled first, and takes a component that loads eagerly as it is', () => {
+        vi.useFakeTimers();
+        const { load } = controlledLoader();
+
+        preloadWhenIdle(lazyComponent('Greeting', load))();
+        preloadWhenIdle(Greeting)();
+        preloadWhenIdle(undefined)();
+        vi.advanceTimersByTime(10_000);
+        expect(load).not.toHaveBeenCalled();
     });
 });

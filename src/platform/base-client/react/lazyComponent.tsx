@@ -13,6 +13,26 @@ const loaders: Array<() => Promise<unknown>> = [];
 
 const Nothing = () => null;
 
+/** A component whose module loads when first drawn, or before, when `preload` is called. */
+export type LazyComponent<P extends object> = FunctionComponent<P> & { preload: () => Promise<void> };
+
+/** Loads a lazily loaded component's module when the page is next idle, so its first opening does not wait. */
+export function preloadWhenIdle(component: unknown): () => void {
+    const { preload } = (component ?? {}) as Partial<LazyComponent<object>>;
+
+    if (typeof preload !== 'function') {
+        return () => undefined;
+    }
+    if (typeof requestIdleCallback !== 'function') {
+        const timer = setTimeout(() => void preload(), 1000);
+
+        return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => void preload(), { timeout: 5000 });
+
+    return () => cancelIdleCallback(handle);
+}
+
 /**
  * Wraps a component that only opens later (a dialog, an overlay, a screen) so its module, and what it alone
  * imports, stays out of the chunk of whoever opens it: the module loads the first time the wrapper is drawn,
@@ -20,7 +40,7 @@ const Nothing = () => null;
  * one would (the open dialog is that very component). It holds its own boundary: while the module loads it
  * draws nothing rather than a broken frame, in whatever container it is drawn.
  */
-export function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyComponent<P> {
     let loading: Tracked<ComponentType<P>> | undefined;
     const preload = (): Tracked<ComponentType<P>> => {
         if (!loading) {
@@ -54,6 +74,7 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
     );
 
     Wrapper.displayName = name;
+    Wrapper.preload = () => preload().then(() => undefined);
     loaders.push(preload);
 
     return Wrapper;

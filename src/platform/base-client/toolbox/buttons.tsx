@@ -13,7 +13,7 @@ import {
     mdiViewGrid,
     mdiVolumeHigh
 } from '@mdi/js';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ToastAndroid } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -25,6 +25,7 @@ import { isFilmstripVisible, setFilmstripVisible } from '../filmstrip/functions'
 import { toggleTileView } from '../conference/pageCommands';
 import { shouldDisplayTileView } from '../large-video/functions';
 import { isAudioMuted, isVideoMuted, setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '../media/functions';
+import { preloadWhenIdle } from '../react/lazyComponent';
 import type { AppDispatch, AppState } from '../redux';
 
 import { MenuButton, type BaseButtonProps } from './MenuButton';
@@ -80,6 +81,9 @@ export function OverflowMenuButton(props: BaseButtonProps) {
             });
         }
     }, [ dispatch ]);
+
+    // The menu's sheet loads when the meeting is quiet, so the first press opens it at once.
+    useEffect(() => preloadWhenIdle(getSystemParts().OverflowMenu), []);
 
     return (
         <MenuButton
