@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
@@ -7,12 +7,15 @@ import type { DropboxHost } from '../dropbox';
 import type { HostEventLog } from '../hostLog';
 import type { PictureInPictureHost } from '../pictureInPicture';
 
+import type { HostPanel as HostPanelComponent } from './HostPanel';
 import type { LaunchProps } from './launchProps';
 
 export { applyPermissionsFromQuery } from './hostPermissions';
 
-// The panel's code loads when it is first drawn: the phone's frame must not wait for it.
-const HostPanel = lazy(() => import('./HostPanel').then(module => ({ default: module.HostPanel })));
+type Panel = typeof HostPanelComponent;
+
+// The panel's code loads when the panel is first wanted: the phone's frame must not wait for it.
+let loadedPanel: Panel | undefined;
 
 interface HostShellProps {
     log: HostEventLog;
@@ -52,8 +55,10 @@ export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostS
     // leaves the page idle, or until the host has something to show, and then not in the middle of the app's
     // work (the first event comes as a meeting starts, just before the camera is asked for). Its box holds
     // its place meanwhile.
+    const idle = useIdle();
     const hasEvents = useDeferredValue(events.length > 0);
-    const panelShown = useIdle() || hasEvents;
+    const HostPanel = usePanel(idle || events.length > 0);
+    const panelShown = idle || hasEvents;
 
     return (
         <>
@@ -63,12 +68,8 @@ export function HostShell({ dropbox, log, launchProps, pictureInPicture }: HostS
                     <div className = 'phone-system' ref = { systemRoot } />
                 </div>
             </div>
-            { panelShown
-                ? (
-                    <Suspense fallback = { emptyPanel }>
-                        <HostPanel dropbox = { dropbox } events = { events } launchProps = { launchProps } pictureInPicture = { pictureInPicture } />
-                    </Suspense>
-                )
+            { panelShown && HostPanel
+                ? <HostPanel dropbox = { dropbox } events = { events } launchProps = { launchProps } pictureInPicture = { pictureInPicture } />
                 : emptyPanel }
         </>
     );
@@ -90,6 +91,37 @@ function useIdle(): boolean {
     }, []);
 
     return idle;
+}
+
+/**
+ * The panel's component once its module is there. No suspense boundary: the panel draws in the very commit after
+ * the module arrives, with the events heard meanwhile, not when a boundary's reveal is next due.
+ */
+function usePanel(wanted: boolean): Panel | undefined {
+    const [ panel, setPanel ] = useState<Panel | undefined>(() => loadedPanel);
+
+    useEffect(() => {
+        if (!wanted || panel) {
+            return undefined;
+        }
+        let mounted = true;
+
+        import('./HostPanel').then(module => {
+            loadedPanel = module.HostPanel;
+            if (mounted) {
+                setPanel(() => module.HostPanel);
+            }
+        }, (error: unknown) => {
+            // The box stays empty; the app in the phone goes on.
+            console.warn('The host panel did not load', error);
+        });
+
+        return () => {
+            mounted = false;
+        };
+    }, [ panel, wanted ]);
+
+    return panel;
 }
 
 const emptyPanel = <aside className = 'panel' />;
