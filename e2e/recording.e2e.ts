@@ -103,6 +103,31 @@ describe('file recording', () => {
         expect([ ...mo.errors, ...al.errors ]).toEqual([]);
     });
 
+    it('a moderator starts a live stream with a key from its dialog, and stops it after the question', async () => {
+        const room = uniqueRoom('stream');
+        const mo = await openIn(room);
+        const al = await openIn(room);
+
+        await pressMenuButton(mo.page, 'livestreaming');
+        await mo.page.waitForSelector('[data-testid="dialog.field"]');
+        expect(await mo.page.locator('[data-testid="dialog.label"]').textContent()).toBe('Enter your YouTube live stream key here.');
+        await screenshot(mo.page, 'recording-live-stream-start-dialog');
+        await mo.page.fill('[data-testid="dialog.field"]', 'key-of-the-stream');
+        await mo.page.click('[data-testid="dialog.submit"]');
+        for (const { page } of [ mo, al ]) {
+            await expect.poll(() => sessionsOf(page)).toEqual([ 'stream:on' ]);
+        }
+
+        await pressMenuButton(mo.page, 'livestreaming');
+        expect(await mo.page.locator('[data-testid="dialog.body"]').textContent()).toBe('Are you sure you would like to stop the live stream?');
+        await screenshot(mo.page, 'recording-live-stream-stop-dialog');
+        await mo.page.click('[data-testid="dialog.submit"]');
+        for (const { page } of [ mo, al ]) {
+            await expect.poll(() => sessionsOf(page)).toEqual([]);
+        }
+        expect([ ...mo.errors, ...al.errors ]).toEqual([]);
+    });
+
     it('the meeting core refuses a start from a participant who is no moderator', async () => {
         const room = uniqueRoom('refused');
         const mo = await openIn(room);

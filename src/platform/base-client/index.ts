@@ -20,7 +20,7 @@ export { App } from './app/App';
 export { AppContent } from './app/AppContent';
 export type { AppProps } from './app/App';
 export { APP_WILL_MOUNT, APP_WILL_UNMOUNT, CLIENT_RESIZED, ENTER_PICTURE_IN_PICTURE } from './app/actionTypes';
-export { IncomingCallApp } from './app/IncomingCallApp';
+export { IncomingCallApp } from './app/incomingCall';
 export type { IncomingCallProps } from './app/IncomingCallApp';
 export { MenuProvider, usePopupMenu } from './app/MenuProvider';
 export { onLocationChanged } from './app/locationListeners';
@@ -51,8 +51,7 @@ export {
 export { WAIT_FOR_OWNER_TIMEOUT } from './authentication/constants';
 export type { AuthenticationState, CancellableLogin, LoginError } from './authentication/constants';
 export { getAuthenticationState, isWaitingForOwner } from './authentication/functions';
-export { LoginDialog } from './authentication/LoginDialog';
-export { WaitForOwnerDialog } from './authentication/WaitForOwnerDialog';
+export { LoginDialog, WaitForOwnerDialog } from './authentication/dialogs';
 export { BLUR_DISABLED, BLUR_ENABLED } from './blur/actionTypes';
 export * from './chat/actionTypes';
 export {
@@ -218,7 +217,7 @@ export { localRecordingEngaged, localRecordingUnengaged } from './local-recordin
 export { LocalRecordingInfoDialog } from './local-recording/LocalRecordingInfoDialog';
 export { _mapLiveStreamStateToProps, LIVE_STREAM_BUTTON_KEYS, openLiveStreamDialog } from './live-streaming/functions';
 export type { LiveStreamButtonState } from './live-streaming/functions';
-export { StartLiveStreamDialog, StopLiveStreamDialog } from './live-streaming/LiveStreamDialogs';
+export { StartLiveStreamDialog, StopLiveStreamDialog } from './live-streaming/dialogs';
 export { _initLogging, getLogger } from './logging';
 export type { Logger, LogLevel } from './logging';
 export * from './media/actionTypes';

@@ -7,8 +7,7 @@ import { getConnectionState } from '../connection/selectors';
 import { getLogger } from '../logging';
 import type { Thunk } from '../redux';
 
-import { LoginDialog } from './LoginDialog';
-import { WaitForOwnerDialog } from './WaitForOwnerDialog';
+import { LoginDialog, WaitForOwnerDialog } from './dialogs';
 import {
     CANCEL_LOGIN,
     OPEN_DIALOG,

@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 const COLORS = [ '#6A50D3', '#FF9B42', '#DF486F', '#73348C', '#B23683', '#F96E57', '#4380E2', '#238561', '#00A8B3' ];
 
 /** Initials of a name: the first letters of its first two words. */
@@ -31,7 +29,7 @@ export function isLoadableAvatarURL(url: unknown): url is string {
 /** Whether the picture at a web address loads. */
 export type AvatarLoadCheck = (url: string) => Promise<boolean>;
 
-const prefetch: AvatarLoadCheck = url => Image.prefetch(url).then(Boolean, () => false);
+const prefetch: AvatarLoadCheck = url => import('./prefetch').then(module => module.prefetchImage(url)).then(Boolean, () => false);
 
 let canLoad: AvatarLoadCheck = prefetch;
 

@@ -4,7 +4,7 @@ import { isLocalParticipantModerator } from '../participants/functions';
 import type { AppState, Thunk } from '../redux';
 import { applyTokenFeature, getActiveSession } from '../recording/functions';
 
-import { StartLiveStreamDialog, StopLiveStreamDialog } from './LiveStreamDialogs';
+import { StartLiveStreamDialog, StopLiveStreamDialog } from './dialogs';
 
 /** What the live-stream button draws. */
 export interface LiveStreamButtonState {

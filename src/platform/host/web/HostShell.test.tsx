@@ -3,7 +3,8 @@ import { AppRegistry } from 'react-native';
 
 import { HostEventLog } from '../hostLog';
 
-import { clockTime, HostShell } from './HostShell';
+import { clockTime } from './HostPanel';
+import { HostShell } from './HostShell';
 
 // The phone runs "App"; here it is a plain mark, the panel is what is under test.
 AppRegistry.registerComponent('App', () => () => <span data-testid = 'app.mark' />);
@@ -31,13 +32,15 @@ function drawShell(log = new HostEventLog()) {
 }
 
 describe('the host shell', () => {
-    it('starts the app at once, and draws its panel only once the page has had an idle moment', () => {
-        drawShell();
+    it('starts the app at once, and draws its panel only once the page has had an idle moment', async () => {
+        const { container } = render(<HostShell launchProps = {{ flags: {} }} log = { new HostEventLog() } />);
 
         expect(screen.getByTestId('app.mark')).toBeTruthy();
         expect(screen.queryByTestId('host.panel')).toBeNull();
+        // The panel's box holds its place meanwhile.
+        expect(container.querySelectorAll('aside.panel')).toHaveLength(1);
         act(() => idle.forEach(callback => callback()));
-        expect(screen.getByTestId('host.panel')).toBeTruthy();
+        expect(await screen.findByTestId('host.panel')).toBeTruthy();
     });
 
     it('draws its panel for an event that comes before any idle moment, and each later one', async () => {
