@@ -107,19 +107,7 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
         let unwanted = false;
 
         const settle = async ({ device, error, track: voskoTrack }: LocalTrackOutcome, creation: object): Promise<void> => {
-            // Left while they were being created, or the one made before was taken away since: nobody wants
-            // this one, nor those still to come.
-            unwanted ||= !getTracks(getState()).some(track => track.creation === creation)
-                || (previous !== undefined && !getTrackByVoskoTrack(getTracks(getState()), previous));
-            if (unwanted) {
-                void voskoTrack?.dispose();
-                if (getTracks(getState()).some(record => record.creation === creation)) {
-                    dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: device });
-                }
-
-                return;
-            }
-            if (!voskoTrack) {
+            if (!voskoTrack && !unwanted) {
                 const name = (error as { name?: string } | undefined)?.name;
 
                 logger.warn(`Cannot create the local ${device} track`, name);
@@ -129,6 +117,18 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
                     permissionDenied: name === VoskoTrackErrors.PERMISSION_DENIED,
                     trackType: device
                 });
+
+                return;
+            }
+            // Left while they were being created, or the one made before was taken away since: nobody wants
+            // this one, nor those still to come.
+            unwanted ||= !getTracks(getState()).some(track => track.creation === creation)
+                || (previous !== undefined && !getTrackByVoskoTrack(getTracks(getState()), previous));
+            if (unwanted || !voskoTrack) {
+                void voskoTrack?.dispose();
+                if (getTracks(getState()).some(record => record.creation === creation)) {
+                    dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: device });
+                }
 
                 return;
             }
