@@ -224,6 +224,8 @@ async function chatDelays(sender: Page, receiver: Page): Promise<number[]> {
 
 async function openAppChat(page: Page, name: string): Promise<void> {
     await page.waitForSelector(JOINED);
+    // Alone, the toolbox shows by force and hides as the other comes in: look once both are in.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="meeting.tile."]').length >= 2);
     // The toolbox shows on a tap on the meeting when it is hidden.
     if (await page.locator('[data-testid="toolbox"]').count() === 0) {
         await page.locator('[data-testid="largeVideo"], [data-testid="tileView"]').first().click();
