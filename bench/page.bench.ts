@@ -224,6 +224,8 @@ async function chatDelays(sender: Page, receiver: Page): Promise<number[]> {
 
 async function openAppChat(page: Page, name: string): Promise<void> {
     await page.waitForSelector(JOINED);
+    // Alone, the toolbox shows by force and hides as the other comes in: look once both are in.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="meeting.tile."]').length >= 2);
     const button = page.locator('[data-testid="meeting.button.chat"] [role="button"]');
     const meeting = page.locator('[data-testid="largeVideo"], [data-testid="tileView"]').first();
 

@@ -252,7 +252,7 @@ describe('screen sharing', () => {
 
         await act(() => phone.join('standup'));
         expect(video(phone)?.videoType).toBe('camera');
-        expect(phone.conference()!.getLocalTracks().map(track => track.videoType ?? 'audio')).toEqual([ 'audio', 'camera' ]);
+        expect(phone.conference()!.getLocalTracks().map(track => track.videoType ?? 'audio').sort()).toEqual([ 'audio', 'camera' ]);
     });
 
     it('a capture that arrives after the meeting was left stays out of the store, and makes no camera', async () => {

@@ -342,33 +342,47 @@ export type LocalTrackOutcome =
     | { device: VoskoMediaType; track?: undefined; error: unknown };
 
 /**
- * A track of each device, or why it could not be made, in the order asked.
- * The permissions are asked one after the other, as the phone shows one
- * prompt at a time; then the granted devices start together, so the camera
- * does not wait for the microphone's track to be made.
+ * A track of each device, or why it could not be made, each as it comes, in
+ * the order asked. The permissions are asked one after the other, as the phone
+ * shows one prompt at a time; then the granted devices start together, so the
+ * camera does not wait for the microphone's track to be made.
  */
-export async function createLocalTracksEach(
+export function createLocalTracksApart(
+        options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Array<Promise<LocalTrackOutcome>> {
+    const started = askPermissions(options.devices).then(granted => {
+        // The browser opens the devices one after the other, in the order asked: the camera first, as its
+        // picture is what the others wait for; the microphone is ready soon after.
+        const outcomes: Array<Promise<LocalTrackOutcome>> = [];
+        const cameraFirst = granted.map((_, index) => index).sort((a, b) => Number(granted[b]!.device === 'video') - Number(granted[a]!.device === 'video'));
+
+        for (const index of cameraFirst) {
+            const { device, error } = granted[index]!;
+
+            outcomes[index] = error !== undefined
+                ? Promise.resolve({ device, error })
+                : captureTrack(device, options.facingMode).then(track => ({ device, track }), (failure: unknown) => ({ device, error: failure }));
+        }
+
+        return outcomes;
+    });
+
+    return options.devices.map((_, index) => started.then(outcomes => outcomes[index]!));
+}
+
+/** As `createLocalTracksApart`, settling once every device has. */
+export function createLocalTracksEach(
         options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Promise<LocalTrackOutcome[]> {
+    return Promise.all(createLocalTracksApart(options));
+}
+
+async function askPermissions(devices: readonly VoskoMediaType[]): Promise<Array<{ device: VoskoMediaType; error?: unknown }>> {
     const granted: Array<{ device: VoskoMediaType; error?: unknown }> = [];
 
-    for (const device of options.devices) {
+    for (const device of devices) {
         granted.push(await askPermission(device).then(() => ({ device }), (error: unknown) => ({ device, error })));
     }
 
-    // The browser opens the devices one after the other, in the order asked: the camera first, as its
-    // picture is what the others wait for; the microphone is ready soon after.
-    const outcomes: Array<Promise<LocalTrackOutcome>> = [];
-    const cameraFirst = granted.map((_, index) => index).sort((a, b) => Number(granted[b]!.device === 'video') - Number(granted[a]!.device === 'video'));
-
-    for (const index of cameraFirst) {
-        const { device, error } = granted[index]!;
-
-        outcomes[index] = error !== undefined
-            ? Promise.resolve({ device, error })
-            : captureTrack(device, options.facingMode).then(track => ({ device, track }), (failure: unknown) => ({ device, error: failure }));
-    }
-
-    return Promise.all(outcomes);
+    return granted;
 }
 
 async function askPermission(device: VoskoMediaType): Promise<void> {

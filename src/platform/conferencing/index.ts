@@ -17,6 +17,7 @@ export type { VoskoMediaType } from './constants';
 export { VoskoError } from './errors';
 export {
     createLocalTracks,
+    createLocalTracksApart,
     createLocalTracksEach,
     enumerateDevices,
     getLoadedConferencing,
@@ -33,6 +34,6 @@ export type { CommandValue, RecordingSession, VoskoConference } from './VoskoCon
 export { VoskoConnection } from './VoskoConnection';
 export type { ConnectionOptions } from './VoskoConnection';
 export type { VoskoParticipant } from './VoskoParticipant';
-export type { CreateLocalTracksOptions, FacingMode, VideoType, VoskoDeviceInfo, VoskoLocalTrack, VoskoRemoteTrack, VoskoTrack } from './VoskoTrack';
+export type { CreateLocalTracksOptions, FacingMode, LocalTrackOutcome, VideoType, VoskoDeviceInfo, VoskoLocalTrack, VoskoRemoteTrack, VoskoTrack } from './VoskoTrack';
 export { MAX_CHAT_CHARS } from './wireConstants';
 export type { IceServer } from './media';

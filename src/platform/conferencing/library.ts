@@ -49,17 +49,19 @@ export async function createLocalTracks(options: CreateLocalTracksOptions): Prom
 }
 
 /** As the runtime's, with a runtime that did not load failing each device. */
-export async function createLocalTracksEach(
+export function createLocalTracksApart(
+        options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Array<Promise<LocalTrackOutcome>> {
+    const started = loadConferencing().then(
+        runtime => runtime.createLocalTracksApart(options),
+        (error: unknown) => options.devices.map(device => Promise.resolve<LocalTrackOutcome>({ device, error })));
+
+    return options.devices.map((_, index) => started.then(outcomes => outcomes[index]!));
+}
+
+/** As `createLocalTracksApart`, settling once every device has. */
+export function createLocalTracksEach(
         options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Promise<LocalTrackOutcome[]> {
-    let runtime: ConferencingRuntime;
-
-    try {
-        runtime = await loadConferencing();
-    } catch (error) {
-        return options.devices.map(device => ({ device, error }));
-    }
-
-    return runtime.createLocalTracksEach(options);
+    return Promise.all(createLocalTracksApart(options));
 }
 
 export async function enumerateDevices(): Promise<VoskoDeviceInfo[]> {

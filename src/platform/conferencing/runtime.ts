@@ -2,4 +2,4 @@
 export { isServerMessage } from './protocol';
 export { VoskoConference } from './VoskoConference';
 export { VoskoParticipant } from './VoskoParticipant';
-export { createLocalTracks, createLocalTracksEach, enumerateDevices, VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';
+export { createLocalTracks, createLocalTracksApart, createLocalTracksEach, enumerateDevices, VoskoLocalTrack, VoskoRemoteTrack } from './VoskoTrack';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,9 @@ function useMeetingScreen(screens: SystemScreens, wanted: boolean): MeetingScree
         }
         let live = true;
 
-        loadMeeting().then(() => live && setLoaded(true), (error: unknown) => {
+        // Drawn in slices, so that the meeting's messages and the media's steps are handled meanwhile; the
+        // cover stays until the screen is whole.
+        loadMeeting().then(() => live && startTransition(() => setLoaded(true)), (error: unknown) => {
             logger.error('The meeting screen could not load', error);
             if (live) {
                 setFailed(true);

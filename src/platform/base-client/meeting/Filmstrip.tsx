@@ -13,6 +13,11 @@ import { keyOfParticipant, Tile } from './Tile';
 export const FILMSTRIP_SIZE = 90;
 
 const THUMB_MARGIN = 4;
+const STRIP_PADDING = 8;
+
+// Every thumbnail is as wide: the list places them without measuring each one drawn.
+const thumbLayout = (_data: ArrayLike<Participant> | null | undefined, index: number) =>
+    ({ index, length: FILMSTRIP_SIZE, offset: STRIP_PADDING + (FILMSTRIP_SIZE * index) });
 
 /**
  * Everyone as a small thumbnail in a row over the toolbox; hidden while the
@@ -38,6 +43,7 @@ export const Filmstrip = memo(function Filmstrip() {
         <FlatList
             contentContainerStyle = { styles.content }
             data = { participants }
+            getItemLayout = { thumbLayout }
             horizontal = { true }
             keyExtractor = { keyOfParticipant }
             renderItem = { renderThumb }
@@ -49,6 +55,6 @@ export const Filmstrip = memo(function Filmstrip() {
 
 const styles = StyleSheet.create({
     strip: { flexGrow: 0 },
-    content: { paddingHorizontal: 8 },
+    content: { paddingHorizontal: STRIP_PADDING },
     thumb: { height: FILMSTRIP_SIZE - 2 * THUMB_MARGIN, margin: THUMB_MARGIN, width: FILMSTRIP_SIZE - 2 * THUMB_MARGIN }
 });

@@ -1,7 +1,8 @@
 import {
-    createLocalTracksEach,
+    createLocalTracksApart,
     VoskoTrackErrors,
     VoskoTrackEvents,
+    type LocalTrackOutcome,
     type VoskoConference,
     type VoskoLocalTrack,
     type VoskoMediaType,
@@ -87,12 +88,13 @@ export function trackRemoved(voskoTrack: VoskoTrack) {
 
 /**
  * Creates a local track of each listed media type, as muted as the media
- * state says, and adds it to the current conference, in the order listed. The
- * devices start together; a refused permission or any other failure of one
- * becomes TRACK_CREATE_ERROR, and the others go on.
+ * state says, and adds it to the current conference as soon as it is made:
+ * the camera, asked first, does not wait for the microphone. The devices
+ * start together; a refused permission or any other failure of one becomes
+ * TRACK_CREATE_ERROR, and the others go on.
  */
 export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaType[] }): Thunk<Promise<void>> {
-    return async (dispatch, getState) => {
+    return (dispatch, getState) => {
         const creations = devices.map(device => {
             const creation = {};
 
@@ -100,15 +102,13 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
 
             return creation;
         });
-        const outcomes = await createLocalTracksEach({ devices, facingMode: getMediaState(getState()).video.facingMode });
+        const outcomes = createLocalTracksApart({ devices, facingMode: getMediaState(getState()).video.facingMode });
         let previous: VoskoLocalTrack | undefined;
+        let unwanted = false;
 
-        for (const [ index, outcome ] of outcomes.entries()) {
-            const { device, track: voskoTrack } = outcome;
-            const creation = creations[index];
-
-            if (!voskoTrack) {
-                const name = (outcome.error as { name?: string } | undefined)?.name;
+        const settle = async ({ device, error, track: voskoTrack }: LocalTrackOutcome, creation: object): Promise<void> => {
+            if (!voskoTrack && !unwanted) {
+                const name = (error as { name?: string } | undefined)?.name;
 
                 logger.warn(`Cannot create the local ${device} track`, name);
                 dispatch({
@@ -117,20 +117,18 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
                     permissionDenied: name === VoskoTrackErrors.PERMISSION_DENIED,
                     trackType: device
                 });
-                continue;
+
+                return;
             }
-
-            // Left while they were being created, or the one made before was taken away since: nobody wants them any more.
-            if (!getTracks(getState()).some(track => track.creation === creation)
-                    || (previous && !getTrackByVoskoTrack(getTracks(getState()), previous))) {
-                outcomes.slice(index).forEach(({ device: trackType, track }, later) => {
-                    void track?.dispose();
-                    const pending = creations[index + later];
-
-                    if (getTracks(getState()).some(record => record.creation === pending)) {
-                        dispatch({ type: TRACK_CREATE_CANCELED, creation: pending, trackType });
-                    }
-                });
+            // Left while they were being created, or the one made before was taken away since: nobody wants
+            // this one, nor those still to come.
+            unwanted ||= !getTracks(getState()).some(track => track.creation === creation)
+                || (previous !== undefined && !getTrackByVoskoTrack(getTracks(getState()), previous));
+            if (unwanted || !voskoTrack) {
+                void voskoTrack?.dispose();
+                if (getTracks(getState()).some(record => record.creation === creation)) {
+                    dispatch({ type: TRACK_CREATE_CANCELED, creation, trackType: device });
+                }
 
                 return;
             }
@@ -142,7 +140,15 @@ export function createLocalTracksA({ devices }: { devices: readonly VoskoMediaTy
             dispatch(trackAdded(voskoTrack));
             previous = voskoTrack;
             await getCurrentConference(getState())?.addTrack(voskoTrack);
-        }
+        };
+        // One track at a time, each in the order it came.
+        let settled = Promise.resolve();
+
+        return Promise.all(outcomes.map((outcome, index) => outcome.then(made => {
+            settled = settled.then(() => settle(made, creations[index]!));
+
+            return settled;
+        }))).then(() => undefined);
     };
 }
 

@@ -102,15 +102,15 @@ describe('the camera and the microphone', () => {
     }
 
     it.each([
-        [ 'both come', 'works', [ 'audio', 'video' ] ],
-        [ 'a camera the browser cannot open leaves the microphone', 'fails', [ 'audio' ] ]
-    ] as const)('start together, the camera asked for first: %s', async (_case, camera, stored) => {
+        [ 'both come', 'works', [ [ 'audio', false ], [ 'video', true ] ], [ 'video', 'audio' ] ],
+        [ 'a camera the browser cannot open leaves the microphone', 'fails', [ [ 'audio', false ] ], [ 'audio' ] ]
+    ] as const)('start together, the camera asked for first: %s', async (_case, camera, whileHeld, stored) => {
         const { asked, letGo } = heldMicrophone(camera);
         const creating = phone.store.dispatch(createLocalTracksA({ devices: [ 'audio', 'video' ] }));
 
         await vi.waitFor(() => expect(asked).toEqual([ 'video', 'audio' ]));
-        // Both wait for the slower one, and go into the store in the order asked.
-        expect(localTracks().map(track => [ track.mediaType, Boolean(track.voskoTrack) ])).toEqual([ [ 'audio', false ], [ 'video', false ] ]);
+        // The camera goes into the store without waiting for the held microphone: the tracks come in the order made.
+        await vi.waitFor(() => expect(localTracks().map(track => [ track.mediaType, Boolean(track.voskoTrack) ])).toEqual(whileHeld));
         letGo();
         await creating;
 

@@ -505,6 +505,26 @@ describe('candidates', () => {
         kind: 'candidate', candidate: text, sdpMid: '0', sdpMLineIndex: 0, ...(usernameFragment ? { usernameFragment } : {})
     });
 
+    it('that came early, and the answer, go before the far side\'s tracks are told of', async () => {
+        const log: string[] = [];
+        const al = side({ polite: false });
+        const bo: Side = side({
+            polite: true,
+            sendSignal: signal => log.push(signal.kind === 'description' ? signal.type : 'candidate sent'),
+            onRemoteMedia: ({ kind }) => log.push(`${kind} told, ${bo.pc.added.length} candidates added`)
+        });
+
+        await settle();
+        const [ offer ] = al.outbox.splice(0);
+
+        bo.link.receive(candidate('good-1', 'u1'));
+        bo.link.receive(candidate('good-2', 'u1'));
+        bo.link.receive(offer as MediaSignal);
+        await settle();
+
+        expect(log.filter(entry => entry !== 'candidate sent')).toEqual([ 'answer', 'audio told, 2 candidates added', 'video told, 2 candidates added' ]);
+    });
+
     it('that come before the offer are each applied on their own: a bad one is logged and skipped, the good ones count', async () => {
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const al = side({ polite: false });

@@ -78,6 +78,8 @@ export class NegotiatingLink implements PeerLink {
     private firstOfferTimer: ReturnType<typeof setTimeout> | undefined;
     private graceTimer: ReturnType<typeof setTimeout> | undefined;
     private restartTimer: ReturnType<typeof setTimeout> | undefined;
+    /** What the owner is to hear once the description being taken is done with; none while none is. */
+    private held: Array<() => void> | undefined;
     private readonly counts = { offersSent: 0, answersSent: 0, answersTaken: 0, offersIgnored: 0, restarts: 0, candidatesAdded: 0, candidatesSkipped: 0 };
 
     constructor(private readonly options: PeerLinkOptions, private readonly deps: LinkDeps) {
@@ -246,24 +248,34 @@ export class NegotiatingLink implements PeerLink {
 
             return;
         }
-        if (collision) {
-            await pc.setLocalDescription({ type: 'rollback' });
+        // The answer and the candidates held go out before the owner hears of the far side's tracks: what it
+        // does with them (a screen drawn) would otherwise come first.
+        const held: Array<() => void> = [];
+
+        this.held = held;
+        try {
+            if (collision) {
+                await pc.setLocalDescription({ type: 'rollback' });
+            }
+            await pc.setRemoteDescription(description);
+            if (description.type === 'offer') {
+                this.waitingForOffer = false;
+                clearTimeout(this.firstOfferTimer);
+                this.firstOfferTimer = undefined;
+                this.takeSections();
+                await pc.setLocalDescription();
+                this.counts.answersSent++;
+                this.sendDescription();
+            } else {
+                this.counts.answersTaken++;
+            }
+            this.watchTransports();
+            this.checkReceived();
+            await this.applyEarly();
+        } finally {
+            this.held = undefined;
+            held.forEach(news => news());
         }
-        await pc.setRemoteDescription(description);
-        if (description.type === 'offer') {
-            this.waitingForOffer = false;
-            clearTimeout(this.firstOfferTimer);
-            this.firstOfferTimer = undefined;
-            this.takeSections();
-            await pc.setLocalDescription();
-            this.counts.answersSent++;
-            this.sendDescription();
-        } else {
-            this.counts.answersTaken++;
-        }
-        this.watchTransports();
-        this.checkReceived();
-        await this.applyEarly();
     }
 
     /** This side sends on the far side's sections where it can, and asks for sections of its own for the rest. */
@@ -358,6 +370,19 @@ export class NegotiatingLink implements PeerLink {
         }
     }
 
+    /** Tells the owner now, or once the description being taken is done with; a closed link tells nothing. */
+    private tell(news: () => void): void {
+        if (this.held) {
+            this.held.push(() => {
+                if (!this.closed) {
+                    news();
+                }
+            });
+        } else {
+            news();
+        }
+    }
+
     private trackArrived(transceiver: RTCRtpTransceiver, track: MediaStreamTrack): void {
         const known = this.received.get(transceiver);
 
@@ -391,7 +416,7 @@ export class NegotiatingLink implements PeerLink {
             received.stopFrames?.();
         };
         this.received.set(transceiver, received);
-        this.options.onRemoteMedia({ id: received.id, kind, stream: received.stream, flowing: received.flowing });
+        this.tell(() => this.options.onRemoteMedia({ id: received.id, kind, stream: received.stream, flowing: received.flowing }));
     }
 
     /** A video's frames are watched from a fresh start: its first second counts as flowing. */
@@ -408,7 +433,7 @@ export class NegotiatingLink implements PeerLink {
 
         if (!this.closed && flowing !== received.flowing) {
             received.flowing = flowing;
-            this.options.onRemoteMedia({ id: received.id, kind: received.kind, stream: received.stream, flowing });
+            this.tell(() => this.options.onRemoteMedia({ id: received.id, kind: received.kind, stream: received.stream, flowing }));
         }
     }
 
@@ -432,7 +457,7 @@ export class NegotiatingLink implements PeerLink {
         received.stop();
         this.received.delete(transceiver);
         if (!this.closed) {
-            this.options.onRemoteMediaEnded(received.id);
+            this.tell(() => this.options.onRemoteMediaEnded(received.id));
         }
     }
 
