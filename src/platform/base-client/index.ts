@@ -69,7 +69,7 @@ export { attachmentLink, formatFileSize, parseAttachment } from './chat/messageT
 export type { Attachment } from './chat/messageText';
 export type { ChatListSchemeStyles, ChatMessageListProps } from './chat/ChatMessageList';
 export { ChatRecipientBar } from './chat/ChatRecipientBar';
-export { _mapDispatchToProps, _mapStateToProps, ChatScreenBase } from './chat/ChatScreenBase';
+export { _mapDispatchToProps, ChatScreenBase } from './chat/ChatScreenBase';
 export type { ChatScreenBaseProps } from './chat/ChatScreenBase';
 export { getChatState, getUnreadCount, openDisplayNamePrompt } from './chat/functions';
 export type { ChatMessage, ChatSliceView } from './chat/functions';

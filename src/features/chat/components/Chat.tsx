@@ -1,13 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import {
     _mapDispatchToProps,
-    _mapStateToProps,
     ChatMessageList,
     ChatRecipientBar,
     ChatScreenBase,
     connect,
+    getChatState,
     translate,
     type AppState,
     type ChatMessageListProps,
@@ -29,23 +30,33 @@ interface ChatProps extends ChatScreenBaseProps {
 
 const HEADER_PROPS = { headerLabelKey: 'chat.title' };
 
-/** What the screen gives its list; it reaches the list past the modal, which does not redraw for a message. */
-const ListContext = createContext<ChatMessageListProps>({ messages: [] });
+type ListLook = Omit<ChatMessageListProps, 'messages'>;
 
+/** What the screen gives its list past the modal; the messages the list takes from the store itself. */
+const ListContext = createContext<ListLook>({});
+
+const selectMessages = (state: AppState) => getChatState(state).messages;
+
+// A new message redraws this slot and the list alone, not the screen, the modal or the compose bar.
 function ListSlot() {
-    return <ChatMessageList { ...useContext(ListContext) } />;
+    return <ChatMessageList { ...useContext(ListContext) } messages = { useSelector(selectMessages) } />;
 }
 
 /** The chat: a full-screen modal with the messages, the private recipient and the compose bar. */
 class Chat extends ChatScreenBase<ChatProps> {
     /** The modal's content, made again only when its styles or the send function change. */
     private content: { styles?: ChatSchemeStyles; onSend?: (text: string) => void; element?: ReactNode } = {};
+    private look: ListLook = {};
 
     override render(): ReactNode {
-        const { _attachmentOrigin, _messages, _styles } = this.props;
+        const { _attachmentOrigin, _styles } = this.props;
+
+        if (this.look.attachmentOrigin !== _attachmentOrigin || this.look.schemeStyles !== _styles) {
+            this.look = { attachmentOrigin: _attachmentOrigin, schemeStyles: _styles };
+        }
 
         return (
-            <ListContext.Provider value = {{ attachmentOrigin: _attachmentOrigin, messages: _messages, schemeStyles: _styles }}>
+            <ListContext.Provider value = { this.look }>
                 <VoskoModal headerProps = { HEADER_PROPS } modalId = { CHAT_VIEW_MODAL_ID }>
                     { this.renderContent() }
                 </VoskoModal>
@@ -78,7 +89,6 @@ class Chat extends ChatScreenBase<ChatProps> {
 
 function mapStateToProps(state: AppState) {
     return {
-        ..._mapStateToProps(state),
         _attachmentOrigin: getFileServer(state).origin,
         _styles: ColorSchemeRegistry.get<ChatSchemeStyles>(state, 'Chat')
     };

@@ -89,6 +89,19 @@ describe('ChatMessageList', () => {
         expect(texts().at(-1)).toBe(messages[drawn - 1]!.message);
     });
 
+    it('draws the older rows on a scroll up once a message arriving has pushed one out of the drawn', () => {
+        const messages = history(25);
+        const view = render(list(messages));
+        const next = [ ...history(1), ...messages ];
+
+        view.rerender(list(next));
+        expect(texts()).toHaveLength(25);
+        scrollTo(0);
+
+        expect(texts()).toHaveLength(26);
+        expect(texts().at(-1)).toBe(next[25]!.message);
+    });
+
     it.each([
         [ 20, 21 ],
         [ 25, 25 ]

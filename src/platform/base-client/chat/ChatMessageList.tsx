@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import {
@@ -197,6 +197,13 @@ function keyOf(message: ChatMessage): string {
 export const FIRST_ROWS = 25;
 export const MORE_ROWS = 25;
 
+/** The rows, handed past the scroll view: a new message redraws them, not the view and its frames. */
+const RowsContext = createContext<ReactNode>(null);
+
+function Rows() {
+    return useContext(RowsContext);
+}
+
 /**
  * The chat's messages, newest at the bottom. Only the newest rows are drawn, and older ones as the reader
  * scrolls towards them, so a long meeting's history costs no more to open than a short one's. What arrives
@@ -210,15 +217,29 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
     // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
     const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
     const count = Math.min(messages.length, limit);
+    // Read by the scroll handler, which stays the same function so that the scroll view keeps its element.
+    const more = useRef(false);
+
+    more.current = count < messages.length;
     const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
         // The list runs bottom up: its offset grows from the newest row towards the oldest.
         const unseen = contentSize.height - layoutMeasurement.height - Math.abs(contentOffset.y);
 
-        if (unseen < layoutMeasurement.height && count < messages.length) {
+        if (unseen < layoutMeasurement.height && more.current) {
             showMore();
         }
-    }, [ count, messages.length ]);
+    }, []);
+    const scroll = useMemo(() => (
+        <ScrollView
+            contentContainerStyle = { styles.rows }
+            onScroll = { onScroll }
+            scrollEventThrottle = { 100 }
+            style = { styles.list }
+            testID = 'chat.messages'>
+            <Rows />
+        </ScrollView>
+    ), [ onScroll ]);
 
     if (messages.length === 0) {
         return (
@@ -244,16 +265,7 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
             texts = { texts } />);
     }
 
-    return (
-        <ScrollView
-            contentContainerStyle = { styles.rows }
-            onScroll = { onScroll }
-            scrollEventThrottle = { 100 }
-            style = { styles.list }
-            testID = 'chat.messages'>
-            { rows }
-        </ScrollView>
-    );
+    return <RowsContext.Provider value = { rows }>{ scroll }</RowsContext.Provider>;
 }
 
 const styles = StyleSheet.create({
