@@ -74,9 +74,13 @@ export class App extends Component<AppProps, AppRootState> {
             // the welcome page drawn and taken down again.
             this.onStoreReady(store);
             this.setState({ store, screens });
-        }, (error: unknown) => {
+        }).catch((error: unknown) => {
+            // A start that fails while the store is made or the launch is dispatched says so too, rather than
+            // leaving the loading screen up for ever.
             logger.error('The app could not start', error);
-            this.setState({ failure: String(error) });
+            if (this.mounted) {
+                this.setState({ failure: String(error) });
+            }
         });
     }
 
