@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
     _mapDispatchToProps,
@@ -8,7 +7,6 @@ import {
     ChatRecipientBar,
     ChatScreenBase,
     connect,
-    getChatState,
     translate,
     type AppState,
     type ChatMessageListProps,
@@ -30,16 +28,14 @@ interface ChatProps extends ChatScreenBaseProps {
 
 const HEADER_PROPS = { headerLabelKey: 'chat.title' };
 
-type ListLook = Omit<ChatMessageListProps, 'messages'>;
+type ListLook = ChatMessageListProps;
 
 /** What the screen gives its list past the modal; the messages the list takes from the store itself. */
 const ListContext = createContext<ListLook>({});
 
-const selectMessages = (state: AppState) => getChatState(state).messages;
-
-// A new message redraws this slot and the list alone, not the screen, the modal or the compose bar.
+// The list takes its look from the screen past the modal; a new message redraws the list's rows alone.
 function ListSlot() {
-    return <ChatMessageList { ...useContext(ListContext) } messages = { useSelector(selectMessages) } />;
+    return <ChatMessageList { ...useContext(ListContext) } />;
 }
 
 /** The chat: a full-screen modal with the messages, the private recipient and the compose bar. */

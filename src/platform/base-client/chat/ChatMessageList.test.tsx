@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { changeLanguage, i18n, loadSystem, makeStore, participantLeft, type AppStore } from '../index';
+import { addMessage, changeLanguage, i18n, loadSystem, makeStore, participantLeft, type AppStore } from '../index';
 
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatMessage } from './functions';
@@ -13,9 +13,15 @@ beforeAll(async () => {
     await loadSystem();
 });
 
-beforeEach(() => {
-    store = makeStore({ preloadedState: { 'features/base/participants': [ { id: 'p1', local: false, name: 'Bo' } ] } });
-});
+/** A store holding these messages, newest first, and Bo in the meeting. */
+function storeWith(messages: readonly ChatMessage[]): AppStore {
+    return makeStore({
+        preloadedState: {
+            'features/base/participants': [ { id: 'p1', local: false, name: 'Bo' } ],
+            'features/chat': { isOpen: true, lastReadMessage: messages[0], messages, privateMessageRecipient: undefined }
+        }
+    });
+}
 
 afterEach(cleanup);
 
@@ -34,14 +40,28 @@ function history(count: number): ChatMessage[] {
     }).reverse();
 }
 
+/** The list of these messages, as the store holds them. */
 function list(messages: readonly ChatMessage[]) {
-    return (
+    store = storeWith(messages);
+
+    return render(
         <Provider store = { store }>
             <I18nextProvider i18n = { i18n }>
-                <ChatMessageList messages = { messages } />
+                <ChatMessageList />
             </I18nextProvider>
         </Provider>
     );
+}
+
+/** One more message from Bo arrives; its text. */
+function arrive(): string {
+    const [ message ] = history(1);
+
+    act(() => {
+        store.dispatch(addMessage({ ...message!, hasRead: true }));
+    });
+
+    return message!.message;
 }
 
 const texts = () => screen.queryAllByTestId('chat.message.text').map(node => node.textContent);
@@ -67,7 +87,7 @@ describe('ChatMessageList', () => {
     ])('opens %s at its newest rows', (_name, count, drawn) => {
         const messages = history(count);
 
-        render(list(messages));
+        list(messages);
 
         expect(texts()).toHaveLength(drawn);
         // The page holds them newest first; its style lays them bottom up.
@@ -82,7 +102,7 @@ describe('ChatMessageList', () => {
     ])('with %s of rows left above, draws %i rows', (_name, unseen, drawn) => {
         const messages = history(100);
 
-        render(list(messages));
+        list(messages);
         scrollTo(unseen);
 
         expect(texts()).toHaveLength(drawn);
@@ -91,31 +111,27 @@ describe('ChatMessageList', () => {
 
     it('draws the older rows on a scroll up once a message arriving has pushed one out of the drawn', () => {
         const messages = history(25);
-        const view = render(list(messages));
-        const next = [ ...history(1), ...messages ];
 
-        view.rerender(list(next));
+        list(messages);
+        arrive();
         expect(texts()).toHaveLength(25);
         scrollTo(0);
 
         expect(texts()).toHaveLength(26);
-        expect(texts().at(-1)).toBe(next[25]!.message);
+        expect(texts().at(-1)).toBe(messages[24]!.message);
     });
 
     it.each([
         [ 20, 21 ],
         [ 25, 25 ]
     ])('after %i rows, adds a row for what arrives, draws %i, and keeps every other row as it was', (count, drawn) => {
-        const messages = history(count);
-        const view = render(list(messages));
+        list(history(count));
         const before = screen.getAllByTestId('chat.message.text');
-        const next = [ ...history(1), ...messages ];
-
-        view.rerender(list(next));
+        const text = arrive();
         const after = screen.getAllByTestId('chat.message.text');
 
         expect(after).toHaveLength(drawn);
-        expect(after[0]!.textContent).toBe(next[0]!.message);
+        expect(after[0]!.textContent).toBe(text);
         // The same nodes: nothing drawn before was drawn again; past 25 the oldest goes.
         expect(after.slice(1)).toEqual(before.slice(0, drawn - 1));
     });
@@ -126,7 +142,7 @@ describe('ChatMessageList', () => {
         const buttons = () => screen.queryAllByTestId('chat.privateMessageButton')
             .map(node => node.closest('[data-testid^="chat.message."]')?.querySelector('[data-testid="chat.message.text"]')?.textContent);
 
-        render(list(messages));
+        list(messages);
         expect(buttons()).toEqual([ fromBo!.message ]);
 
         act(() => {
@@ -137,7 +153,7 @@ describe('ChatMessageList', () => {
     });
 
     it('draws its rows in the language chosen after they were drawn', async () => {
-        render(list(history(2)));
+        list(history(2));
         const english = screen.getAllByTestId('chat.privateMessageButton').map(node => node.textContent);
 
         await act(() => changeLanguage('ca'));

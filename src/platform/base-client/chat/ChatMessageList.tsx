@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import {
@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 
 import type { TFunction } from '../i18n';
+import type { AppState } from '../redux';
 import type { Participant } from '../participants/constants';
 import { getParticipants } from '../participants/functions';
 
-import type { ChatMessage } from './functions';
+import { getChatState, type ChatMessage } from './functions';
 import { formatFileSize, parseAttachment, splitLinks, type Attachment } from './messageText';
 import { privateMessageButtonTexts, PrivateMessageButtonView, type PrivateMessageButtonTexts } from './PrivateMessageButton';
 
@@ -32,8 +33,6 @@ export interface ChatListSchemeStyles {
 }
 
 export interface ChatMessageListProps {
-    /** Newest first. */
-    messages: readonly ChatMessage[];
     schemeStyles?: ChatListSchemeStyles;
     /** The origin of the meeting's service: a link alone to a file it keeps shows as that file. */
     attachmentOrigin?: string;
@@ -197,60 +196,34 @@ function keyOf(message: ChatMessage): string {
 export const FIRST_ROWS = 25;
 export const MORE_ROWS = 25;
 
-/** The rows, handed past the scroll view: a new message redraws them, not the view and its frames. */
-const RowsContext = createContext<ReactNode>(null);
+const selectMessages = (state: AppState) => getChatState(state).messages;
+const selectEmpty = (state: AppState) => getChatState(state).messages.length === 0;
 
-function Rows() {
-    return useContext(RowsContext);
+/** What every row of the list shares, and where the rows tell the list that older ones wait to be drawn. */
+interface RowsLook {
+    attachmentOrigin?: string;
+    limit: number;
+    more: { current: boolean };
+    rowStyles: RowStyles;
+    t: TFunction;
+    texts: RowTexts;
 }
 
+const RowsContext = createContext<RowsLook | null>(null);
+
 /**
- * The chat's messages, newest at the bottom. Only the newest rows are drawn, and older ones as the reader
- * scrolls towards them, so a long meeting's history costs no more to open than a short one's. What arrives
- * adds its own row and redraws none of the others.
+ * The rows, inside the scroll view: they take the messages from the store themselves, so a new
+ * message redraws them alone, not the list, its scroll view or their frames.
  */
-export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
-    const { t } = useTranslation('main');
+function Rows() {
+    const { attachmentOrigin, limit, more, rowStyles: shared, t, texts } = useContext(RowsContext)!;
+    const messages = useSelector(selectMessages);
     // One look-up for all rows: a row redraws when its sender's record changes, or the sender leaves.
     const participants = useSelector(getParticipants);
-    const texts = useMemo<RowTexts>(() => ({ button: privateMessageButtonTexts(t), you: t('chat.you') }), [ t ]);
-    // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
-    const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
     const count = Math.min(messages.length, limit);
-    // Read by the scroll handler, which stays the same function so that the scroll view keeps its element.
-    const more = useRef(false);
-
-    more.current = count < messages.length;
-    const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-        // The list runs bottom up: its offset grows from the newest row towards the oldest.
-        const unseen = contentSize.height - layoutMeasurement.height - Math.abs(contentOffset.y);
-
-        if (unseen < layoutMeasurement.height && more.current) {
-            showMore();
-        }
-    }, []);
-    const scroll = useMemo(() => (
-        <ScrollView
-            contentContainerStyle = { styles.rows }
-            onScroll = { onScroll }
-            scrollEventThrottle = { 100 }
-            style = { styles.list }
-            testID = 'chat.messages'>
-            <Rows />
-        </ScrollView>
-    ), [ onScroll ]);
-
-    if (messages.length === 0) {
-        return (
-            <View style = { styles.empty } testID = 'chat.empty'>
-                <Text style = { [ styles.emptyText, schemeStyles.emptyComponentText ] }>{ t('chat.noMessagesMessage') }</Text>
-            </View>
-        );
-    }
-    const shared = rowStylesOf(schemeStyles);
     const rows = [];
 
+    more.current = count < messages.length;
     for (let i = 0; i < count; i++) {
         const message = messages[i]!;
         const sender = message.messageType === 'remote' && message.id !== undefined ? participants.find(p => p.id === message.id) : undefined;
@@ -265,7 +238,55 @@ export function ChatMessageList({ attachmentOrigin, messages, schemeStyles = NO_
             texts = { texts } />);
     }
 
-    return <RowsContext.Provider value = { rows }>{ scroll }</RowsContext.Provider>;
+    return rows;
+}
+
+/**
+ * The chat's messages, as the store holds them, newest at the bottom. Only the newest rows are drawn, and
+ * older ones as the reader scrolls towards them, so a long meeting's history costs no more to open than a
+ * short one's. What arrives adds its own row and redraws none of the others.
+ */
+export function ChatMessageList({ attachmentOrigin, schemeStyles = NO_SCHEME }: ChatMessageListProps) {
+    const { t } = useTranslation('main');
+    const empty = useSelector(selectEmpty);
+    const texts = useMemo<RowTexts>(() => ({ button: privateMessageButtonTexts(t), you: t('chat.you') }), [ t ]);
+    // So many of the newest are drawn: the list stays this short while it is hidden, however long the meeting.
+    const [ limit, showMore ] = useReducer((drawn: number) => drawn + MORE_ROWS, FIRST_ROWS);
+    // Set by the rows, read by the scroll handler, which stays the same function so that the scroll view keeps its element.
+    const more = useRef(false);
+    const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+        // The list runs bottom up: its offset grows from the newest row towards the oldest.
+        const unseen = contentSize.height - layoutMeasurement.height - Math.abs(contentOffset.y);
+
+        if (unseen < layoutMeasurement.height && more.current) {
+            showMore();
+        }
+    }, []);
+    const shared = rowStylesOf(schemeStyles);
+    const look = useMemo<RowsLook>(
+        () => ({ attachmentOrigin, limit, more, rowStyles: shared, t, texts }),
+        [ attachmentOrigin, limit, shared, t, texts ]);
+    const scroll = useMemo(() => (
+        <ScrollView
+            contentContainerStyle = { styles.rows }
+            onScroll = { onScroll }
+            scrollEventThrottle = { 100 }
+            style = { styles.list }
+            testID = 'chat.messages'>
+            <Rows />
+        </ScrollView>
+    ), [ onScroll ]);
+
+    if (empty) {
+        return (
+            <View style = { styles.empty } testID = 'chat.empty'>
+                <Text style = { [ styles.emptyText, schemeStyles.emptyComponentText ] }>{ t('chat.noMessagesMessage') }</Text>
+            </View>
+        );
+    }
+
+    return <RowsContext.Provider value = { look }>{ scroll }</RowsContext.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,16 @@ export interface MessagePart {
 
 // Only web links become links: a "javascript:" or "data:" text stays text.
 const LINK = /\bhttps?:\/\/[^\s<>"'`]+/giu;
+// Most messages hold no link: one look for its start spares them the full search.
+const MAY_LINK = /https?:\/\//i;
 // A sentence's closing mark after a link is not part of it.
 const TRAILING = /[.,;:!?)\]}]+$/u;
 
 /** Splits a message into text and web links, in order; the parts joined give the message back. */
 export function splitLinks(message: string): MessagePart[] {
+    if (!MAY_LINK.test(message)) {
+        return [ { text: message } ];
+    }
     const parts: MessagePart[] = [];
     let last = 0;
 
