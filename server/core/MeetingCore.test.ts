@@ -616,6 +616,21 @@ describe('room messages', () => {
         for (const phone of all) expect(phone.take()).toEqual([ { t: 'text', from: al.id, text: 'hello', ts: 8000, nick: 'Al' } ]);
     });
 
+    it('gives the others a text before its sender has its own copy', () => {
+        const { core } = createMeeting();
+        const heard: string[] = [];
+        const [ al ] = [ 'Al', 'Bo', 'Cy' ].map(name => {
+            const link = core.connect(message => message.t === 'text' && heard.push(name));
+
+            link.receive({ t: 'join', rid: 1, room: 'Order', name });
+
+            return link;
+        });
+
+        al!.receive({ t: 'text', text: 'first' });
+        expect(heard).toEqual([ 'Bo', 'Cy', 'Al' ]);
+    });
+
     it('private text reaches its target only', () => {
         const { mo, al, bo } = trio();
         al.send({ t: 'private', to: bo.id, text: 'psst' });

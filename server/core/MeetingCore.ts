@@ -582,7 +582,10 @@ export class MeetingCore {
 
         text: (peer, { text }) => {
             const room = this.memberRoom(peer);
-            this.toRoom(room, { t: 'text', from: peer.id, text, ts: this.now(), nick: peer.name });
+            const frame = new Frame({ t: 'text', from: peer.id, text, ts: this.now(), nick: peer.name });
+            // The sender's copy is only its echo: the others' go out first.
+            this.toRoom(room, frame, peer);
+            peer.send(frame);
             room.transcriber.heard(peer, text);
         },
 
@@ -972,8 +975,8 @@ export class MeetingCore {
         room.lobby.clear();
     }
 
-    private toRoom(room: Room, message: ServerMessage, except?: Peer): void {
-        const frame = new Frame(message);
+    private toRoom(room: Room, message: ServerMessage | Frame, except?: Peer): void {
+        const frame = message instanceof Frame ? message : new Frame(message);
         for (const member of room.members.values()) if (member !== except) member.send(frame);
     }
 
