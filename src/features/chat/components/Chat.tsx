@@ -28,10 +28,8 @@ interface ChatProps extends ChatScreenBaseProps {
 
 const HEADER_PROPS = { headerLabelKey: 'chat.title' };
 
-type ListLook = ChatMessageListProps;
-
 /** What the screen gives its list past the modal; the messages the list takes from the store itself. */
-const ListContext = createContext<ListLook>({});
+const ListContext = createContext<ChatMessageListProps>({});
 
 // The list takes its look from the screen past the modal; a new message redraws the list's rows alone.
 function ListSlot() {
@@ -42,7 +40,7 @@ function ListSlot() {
 class Chat extends ChatScreenBase<ChatProps> {
     /** The modal's content, made again only when its styles or the send function change. */
     private content: { styles?: ChatSchemeStyles; onSend?: (text: string) => void; element?: ReactNode } = {};
-    private look: ListLook = {};
+    private look: ChatMessageListProps = {};
 
     override render(): ReactNode {
         const { _attachmentOrigin, _styles } = this.props;
