@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getLocationURL } from '../connection/selectors';
 import { NotificationsView } from '../notifications/NotificationsView';
-import { i18n } from '../i18n';
+import { i18n, loadAllTexts } from '../i18n';
 import { getLogger } from '../logging';
+import { whenIdle } from '../react/lazyComponent';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
 
@@ -58,6 +59,9 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
     const { DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
     const Meeting = useMeetingScreen(screens, inMeeting);
     const inConference = Meeting !== undefined;
+
+    // The first screen is up: the rest of the texts come now, before anything opens that draws them.
+    useEffect(() => whenIdle(() => loadAllTexts().catch((error: unknown) => logger.warn('The texts could not load', error))), []);
 
     if (Overlay) {
         return <Overlay />;

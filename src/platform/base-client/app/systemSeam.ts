@@ -19,7 +19,7 @@ import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../featur
 // middleware after the lists' ones; the app loads it before it builds the store.
 import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
-import { provideLanguageRegistry } from '../i18n';
+import { loadAllTexts, provideLanguageRegistry } from '../i18n';
 import { lazyComponent } from '../react/lazyComponent';
 
 import type { SystemParts, SystemScreens } from './screens';
@@ -31,7 +31,8 @@ let meeting: Promise<void> | undefined;
 
 /** The meeting's screen and the parts it places; the chunk loads once, when the first meeting is on its way. */
 function loadMeeting(): Promise<void> {
-    meeting ??= import('./meetingSeam').then(module => {
+    // The meeting draws texts beyond the first screen's: they come with its chunk.
+    meeting ??= Promise.all([ import('./meetingSeam'), loadAllTexts() ]).then(([ module ]) => {
         Object.assign(parts, module.parts);
         screens.Conference = module.Conference;
     }).catch((error: unknown) => {
