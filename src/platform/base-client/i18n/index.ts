@@ -5,7 +5,6 @@ import { initReactI18next, withTranslation, type WithTranslation } from 'react-i
 import { getLogger } from '../logging';
 
 import firstScreen from './lang/firstScreen.json';
-import languages from './lang/languages.json';
 import { DEFAULT_LANGUAGE, startLanguage } from './languages';
 import { followLanguageDirection } from './layoutDirection';
 import { pluralLookup } from './plurals';
@@ -54,7 +53,7 @@ void i18n.use(initReactI18next).use(pluralLookup).use(nestingInOwnLanguage).init
     fallbackLng: DEFAULT_LANGUAGE,
     ns: [ 'main', 'languages' ],
     defaultNS: 'main',
-    resources: { [DEFAULT_LANGUAGE]: { main: firstScreen, languages } },
+    resources: { [DEFAULT_LANGUAGE]: { main: firstScreen } },
     interpolation: { escapeValue: false },
     // What drew before the rest of the texts came draws again with them.
     react: { bindI18nStore: 'added' },
@@ -85,13 +84,15 @@ export function addTranslations(language: string, table: Record<string, unknown>
 let allTexts: Promise<void> | undefined;
 
 /**
- * Loads the English texts beyond the first screen's, once: what draws any of them (a meeting, a dialog, a page
- * opened from the welcome page) waits for it, and the page asks for it as soon as the first screen is up.
+ * Loads the English texts beyond the first screen's, the language names among them, once: what draws any of them
+ * (a meeting, a dialog, a page opened from the welcome page) waits for it, and the page asks for it as soon as the
+ * first screen is up.
  */
 export function loadAllTexts(): Promise<void> {
-    allTexts ??= import('./lang/main.json').then(module => {
+    allTexts ??= import('./laterTexts').then(({ main, languages }) => {
         // Texts added at run time stay as they were.
-        i18n.addResourceBundle(DEFAULT_LANGUAGE, 'main', module.default, true, false);
+        i18n.addResourceBundle(DEFAULT_LANGUAGE, 'main', main, true, false);
+        i18n.addResourceBundle(DEFAULT_LANGUAGE, 'languages', languages, true, false);
     }, (error: unknown) => {
         // Whoever needs them next tries again.
         allTexts = undefined;
