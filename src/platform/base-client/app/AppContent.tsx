@@ -3,16 +3,20 @@ import { useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getLocationURL } from '../connection/selectors';
-import { NotificationsView } from '../notifications/NotificationsView';
+import { getNotifications } from '../notifications/functions';
 import { i18n, loadAllTexts } from '../i18n';
 import { getLogger } from '../logging';
-import { whenIdle } from '../react/lazyComponent';
+import { drawnOnceOpen, lazyComponent, whenIdle } from '../react/lazyComponent';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
 
 import type { SystemScreens } from './screens';
 
 const logger = getLogger('base:app');
+
+// The notices outside a meeting, from the first one shown: their texts are beyond the first screen's.
+const NotificationsView = drawnOnceOpen('NotificationsView', state => getNotifications(state).length > 0,
+    lazyComponent('NotificationsView', () => import('../notifications/NotificationsView').then(module => module.NotificationsView)));
 
 type MeetingScreen = ComponentType | 'loading' | 'failed' | undefined;
 

@@ -15,9 +15,6 @@ import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../features/room-lock';
-// The overflow menu's module loads every button it places, and so registers the screen-sharing
-// middleware after the lists' ones; the app loads it before it builds the store.
-import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
 import { loadAllTexts, provideLanguageRegistry } from '../i18n';
 import { drawnOnceOpen, lazyComponent } from '../react/lazyComponent';
@@ -58,7 +55,6 @@ const parts: SystemParts = {
     InputDialog: lazyComponent('InputDialog', () => import('../../../features/base/dialog/components/InputDialog').then(module => module.default)),
     openDialog,
     openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
-    OverflowMenu,
     setActiveModalId,
     openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
     openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID)
