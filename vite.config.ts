@@ -40,10 +40,10 @@ function preloadSystemChunk(): Plugin {
 // by a later chunk goes into that chunk even when a module index names it. These few do register.
 const REGISTERING_COMPONENTS = /\/(root|platform\/host\/web\/main|features\/callend\/components\/CallEndDialog)\.tsx$/;
 
-// Likewise the modules of functions, constants, action types, selectors and styles, and the window-message transport,
-// but for these few style tables that register a colour scheme. A page that uses none of a module's exports does not
-// load it.
-export const DECLARING_MODULES = /\/src\/(.+\/(functions|constants|actionTypes|selectors|styles|\w+Styles)|platform\/window-messages\/\w+|features\/api\/transport)\.ts$/;
+// Likewise the modules of action creators, functions, constants, action types, selectors and styles, and the
+// window-message transport, but for these few style tables that register a colour scheme. A page that uses none of a
+// module's exports does not load it.
+export const DECLARING_MODULES = /\/src\/(.+\/(actions|functions|constants|actionTypes|selectors|styles|\w+Styles)|platform\/window-messages\/\w+|features\/api\/transport)\.ts$/;
 export const REGISTERING_STYLES = /\/features\/(toolbox\/components|recording\/components\/Recording|chat\/components|base\/modal\/components)\/styles\.ts$/;
 
 function hasSideEffects(id: string): boolean | undefined {
