@@ -38,10 +38,23 @@ function preloadSystemChunk(): Plugin {
 
 // A component module registers nothing when it loads, so one that nothing uses may be left out, and one used only
 // by a later chunk goes into that chunk even when a module index names it. These few do register.
-const REGISTERING_COMPONENTS = /\/(root|platform\/host\/web\/main|features\/screen-sharing\/ScreenSharingButton|features\/callend\/components\/CallEndDialog)\.tsx$/;
+const REGISTERING_COMPONENTS = /\/(root|platform\/host\/web\/main|features\/callend\/components\/CallEndDialog)\.tsx$/;
+
+// Likewise the modules of action creators, functions, constants, action types, selectors and styles, and the
+// window-message transport, but for these few style tables that register a colour scheme. A page that uses none of a
+// module's exports does not load it.
+export const DECLARING_MODULES = /\/src\/(.+\/(actions|functions|constants|actionTypes|selectors|styles|\w+Styles)|platform\/window-messages\/\w+|features\/api\/transport)\.ts$/;
+export const REGISTERING_STYLES = /\/features\/(toolbox\/components|recording\/components\/Recording|chat\/components|base\/modal\/components)\/styles\.ts$/;
 
 function hasSideEffects(id: string): boolean | undefined {
-    return id.endsWith('.tsx') && id.includes('/src/') && !REGISTERING_COMPONENTS.test(id) ? false : undefined;
+    if (!id.includes('/src/')) {
+        return undefined;
+    }
+    if (id.endsWith('.tsx')) {
+        return REGISTERING_COMPONENTS.test(id) ? undefined : false;
+    }
+
+    return DECLARING_MODULES.test(id) && !REGISTERING_STYLES.test(id) ? false : undefined;
 }
 
 export default defineConfig(({ mode }) => ({

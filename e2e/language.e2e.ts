@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import english from '../src/platform/base-client/i18n/lang/main.json';
+import english from '../src/platform/base-client/i18n/lang/firstScreen.json';
 import catalan from '../src/translations/main/ca.json';
 import turkish from '../src/translations/main/tr.json';
 

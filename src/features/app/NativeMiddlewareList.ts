@@ -14,3 +14,5 @@ import '../permissions-alert/middleware';
 // 14. shared video
 import '../youtube-player/middleware';
 import './CommonMiddlewareList';
+// 15. screen sharing, after the common ones
+import '../screen-sharing/middleware';

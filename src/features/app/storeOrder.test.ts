@@ -55,7 +55,7 @@ const EXPECTED_CHAIN = [
     'transcribing',
     // Common list: the configured receiver frame height at join.
     'video-quality',
-    // In no list: loaded with the screen-sharing button, so it comes after the lists' middlewares.
+    // Native list, after the common one: the screen-sharing toggle.
     'screen-sharing'
 ];
 

@@ -1,3 +1,4 @@
-export { default as ScreenSharingButton, TOGGLE_DELAY } from './ScreenSharingButton';
+export { default as ScreenSharingButton } from './ScreenSharingButton';
+export { TOGGLE_DELAY } from './toggles';
 export { createDeferred, createTaskQueue, TaskQueue } from './TaskQueue';
 export type { Deferred, Task } from './TaskQueue';

@@ -3,15 +3,20 @@ import { useSelector } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getLocationURL } from '../connection/selectors';
-import { NotificationsView } from '../notifications/NotificationsView';
-import { i18n } from '../i18n';
+import { getNotifications } from '../notifications/functions';
+import { i18n, loadAllTexts } from '../i18n';
 import { getLogger } from '../logging';
+import { drawnOnceOpen, lazyComponent, whenIdle } from '../react/lazyComponent';
 import type { AppState } from '../redux';
 import { WelcomePage } from '../welcome/WelcomePage';
 
 import type { SystemScreens } from './screens';
 
 const logger = getLogger('base:app');
+
+// The notices outside a meeting, from the first one shown: their texts are beyond the first screen's.
+const NotificationsView = drawnOnceOpen('NotificationsView', state => getNotifications(state).length > 0,
+    lazyComponent('NotificationsView', () => import('../notifications/NotificationsView').then(module => module.NotificationsView)));
 
 type MeetingScreen = ComponentType | 'loading' | 'failed' | undefined;
 
@@ -58,6 +63,9 @@ export function AppContent({ screens }: { screens: SystemScreens }) {
     const { DialogContainer, HelpView, SettingsView, WelcomeSideBar } = screens;
     const Meeting = useMeetingScreen(screens, inMeeting);
     const inConference = Meeting !== undefined;
+
+    // The first screen is up: the rest of the texts come now, before anything opens that draws them.
+    useEffect(() => whenIdle(() => loadAllTexts().catch((error: unknown) => logger.warn('The texts could not load', error))), []);
 
     if (Overlay) {
         return <Overlay />;

@@ -12,6 +12,7 @@ import { ConferenceLabels, ConferenceNavBar, LonelyMeetingExperience } from '../
 import { muteAllParticipants, muteRemote } from '../../../features/mute-controls';
 import { Captions } from '../../../features/subtitles';
 import { getVisibleButtons, isToolboxVisible } from '../../../features/toolbox';
+import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { YoutubeLargeVideo } from '../../../features/youtube-player';
 
 import type { SystemParts } from './screens';
@@ -31,6 +32,7 @@ export const parts: SystemParts = {
     invitePeople: doInvitePeople,
     isToolboxVisible,
     getVisibleButtons,
+    OverflowMenu,
     ChatButton,
     HangupButton,
     muteAllParticipants,

@@ -10,28 +10,34 @@ import '../../../features/app/NativeReducerList';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { BottomSheet, ConfirmDialog, DialogContainer, hideDialog, openDialog } from '../../../features/base/dialog';
+import { BottomSheet, ConfirmDialog, hideDialog, isAnyDialogOpen, openDialog } from '../../../features/base/dialog';
 import { setActiveModalId, VoskoModal } from '../../../features/base/modal';
 import { getOverlayToRender } from '../../../features/overlay';
 import { SETTINGS_VIEW_ID, SettingsView } from '../../../features/settings';
 import { _openPasswordRequiredPrompt, endRoomLockRequest } from '../../../features/room-lock';
-// The overflow menu's module loads every button it places, and so registers the screen-sharing
-// middleware after the lists' ones; the app loads it before it builds the store.
-import OverflowMenu from '../../../features/toolbox/components/OverflowMenu';
 import { HELP_VIEW_MODAL_ID, HelpView, WelcomeSideBar } from '../../../features/welcome';
-import { provideLanguageRegistry } from '../i18n';
-import { lazyComponent } from '../react/lazyComponent';
+import { loadAllTexts, provideLanguageRegistry } from '../i18n';
+import { drawnOnceOpen, lazyComponent } from '../react/lazyComponent';
 
 import type { SystemParts, SystemScreens } from './screens';
 
 // The other languages' tables stay out of the app's first chunks until one of them is chosen.
 provideLanguageRegistry(() => import('../../../translations'));
 
+// Where every dialog draws: from the first one opened, which waits for its module and for the texts beyond the
+// first screen's, so no dialog shows a key. The confirm dialog, which only dialogs draw, likewise.
+const dialogs = lazyComponent('DialogContainer', () => import('../../../features/base/dialog/components/DialogContainer').then(module => module.default));
+const confirmDialog = lazyComponent('ConfirmDialog', () => import('../../../features/base/dialog/components/ConfirmDialog').then(module => module.default));
+
 let meeting: Promise<void> | undefined;
 
 /** The meeting's screen and the parts it places; the chunk loads once, when the first meeting is on its way. */
 function loadMeeting(): Promise<void> {
-    meeting ??= import('./meetingSeam').then(module => {
+    // The meeting draws texts beyond the first screen's: they come with its chunk.
+    // The meeting opens its dialogs (its menu among them) at once.
+    void dialogs.preload();
+    void confirmDialog.preload();
+    meeting ??= Promise.all([ import('./meetingSeam'), loadAllTexts() ]).then(([ module ]) => {
         Object.assign(parts, module.parts);
         screens.Conference = module.Conference;
     }).catch((error: unknown) => {
@@ -44,12 +50,11 @@ function loadMeeting(): Promise<void> {
 }
 
 const parts: SystemParts = {
-    ConfirmDialog,
+    ConfirmDialog: confirmDialog,
     // The base client's one-field prompts (a stream key, a chat nickname) load it when one first opens.
     InputDialog: lazyComponent('InputDialog', () => import('../../../features/base/dialog/components/InputDialog').then(module => module.default)),
     openDialog,
     openPasswordRequiredPrompt: _openPasswordRequiredPrompt,
-    OverflowMenu,
     setActiveModalId,
     openSettingsView: () => setActiveModalId(SETTINGS_VIEW_ID),
     openHelpView: () => setActiveModalId(HELP_VIEW_MODAL_ID)
@@ -57,7 +62,7 @@ const parts: SystemParts = {
 
 /** The system's screens that the root shows; the meeting's comes with `loadMeeting`. */
 export const screens: SystemScreens = {
-    DialogContainer,
+    DialogContainer: drawnOnceOpen('DialogContainer', isAnyDialogOpen, dialogs),
     getOverlayToRender,
     HelpView,
     SettingsView,

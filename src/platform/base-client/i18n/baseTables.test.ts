@@ -3,7 +3,9 @@ import { UNHELD_KEY_PATHS } from '../../../translations/inventory';
 
 import { i18n } from './index';
 import languages from './lang/languages.json';
-import main from './lang/main.json';
+
+// The whole English table, the first screen's part and the rest, as the app holds it once all has loaded.
+const main = i18n.getResourceBundle('en', 'main') as object;
 
 describe('the English base tables', () => {
     it('hold a text for every key path of the inventory, with its placeholders, references and markup', () => {

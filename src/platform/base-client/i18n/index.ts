@@ -4,8 +4,7 @@ import { initReactI18next, withTranslation, type WithTranslation } from 'react-i
 
 import { getLogger } from '../logging';
 
-import languages from './lang/languages.json';
-import main from './lang/main.json';
+import firstScreen from './lang/firstScreen.json';
 import { DEFAULT_LANGUAGE, startLanguage } from './languages';
 import { followLanguageDirection } from './layoutDirection';
 import { pluralLookup } from './plurals';
@@ -16,7 +15,8 @@ const logger = getLogger('base:i18n');
 
 /**
  * The one translation instance of the app: the library's default one, which the language registry fills.
- * English is the base and the fallback.
+ * English is the base and the fallback. It starts with the texts the first screen draws; the rest of English
+ * comes with `loadAllTexts`.
  */
 export const i18n: I18n = i18next;
 
@@ -53,8 +53,10 @@ void i18n.use(initReactI18next).use(pluralLookup).use(nestingInOwnLanguage).init
     fallbackLng: DEFAULT_LANGUAGE,
     ns: [ 'main', 'languages' ],
     defaultNS: 'main',
-    resources: { [DEFAULT_LANGUAGE]: { main, languages } },
+    resources: { [DEFAULT_LANGUAGE]: { main: firstScreen } },
     interpolation: { escapeValue: false },
+    // What drew before the rest of the texts came draws again with them.
+    react: { bindI18nStore: 'added' },
     returnNull: false,
     postProcess: [ nestingInOwnLanguage.name ],
     // The post-processor needs to know which language a text came from.
@@ -79,6 +81,27 @@ export function addTranslations(language: string, table: Record<string, unknown>
     i18n.addResourceBundle(language, namespace, table, true, true);
 }
 
+let allTexts: Promise<void> | undefined;
+
+/**
+ * Loads the English texts beyond the first screen's, the language names among them, once: what draws any of them
+ * (a meeting, a dialog, a page opened from the welcome page) waits for it, and the page asks for it as soon as the
+ * first screen is up.
+ */
+export function loadAllTexts(): Promise<void> {
+    allTexts ??= import('./laterTexts').then(({ main, languages }) => {
+        // Texts added at run time stay as they were.
+        i18n.addResourceBundle(DEFAULT_LANGUAGE, 'main', main, true, false);
+        i18n.addResourceBundle(DEFAULT_LANGUAGE, 'languages', languages, true, false);
+    }, (error: unknown) => {
+        // Whoever needs them next tries again.
+        allTexts = undefined;
+        throw error;
+    });
+
+    return allTexts;
+}
+
 let loadRegistry: (() => Promise<unknown>) | undefined;
 let registry: Promise<unknown> | undefined;
 
@@ -95,7 +118,8 @@ export function provideLanguageRegistry(load: () => Promise<unknown>): void {
 /** Makes `language` current, with its tables loaded first. */
 export async function changeLanguage(language: string): Promise<unknown> {
     if (language !== DEFAULT_LANGUAGE && loadRegistry) {
-        registry ??= Promise.all([ loadRegistry(), import('./ownTables') ]).catch((error: unknown) => {
+        // English fills in what the language's tables leave out.
+        registry ??= Promise.all([ loadRegistry(), import('./ownTables'), loadAllTexts() ]).catch((error: unknown) => {
             registry = undefined;
             throw error;
         });

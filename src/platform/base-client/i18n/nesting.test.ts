@@ -1,7 +1,6 @@
 // @vitest-environment node
 
 import { changeLanguage, i18n, LANGUAGES, provideLanguageRegistry } from './index';
-import english from './lang/main.json';
 
 type Table = { readonly [key: string]: string | Table };
 
@@ -12,7 +11,7 @@ function keyPaths(table: Table, prefix = ''): string[] {
 }
 
 /** The English texts that nest another text: the ones that could come out half in one language, half in another. */
-const NESTING = keyPaths(english).filter(path => i18n.getResource('en', 'main', path)?.includes('$t('));
+const NESTING = keyPaths(i18n.getResourceBundle('en', 'main') as Table).filter(path => i18n.getResource('en', 'main', path)?.includes('$t('));
 
 beforeAll(async () => {
     provideLanguageRegistry(() => import('../../../translations'));

@@ -8,7 +8,8 @@ import { KEY_PATHS, UNHELD_KEY_PATHS } from '../../../translations/inventory';
 import turkish from '../../../translations/main/tr.json';
 
 import { changeLanguage, i18n, provideLanguageRegistry } from './index';
-import english from './lang/main.json';
+import type firstScreen from './lang/firstScreen.json';
+import type rest from './lang/main.json';
 
 type Table = { readonly [key: string]: string | Table };
 
@@ -22,6 +23,8 @@ function texts(table: Table, prefix = ''): Map<string, string> {
 
 const placeholders = (text: string) => [ ...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g) ].map(([ , name ]) => name).sort();
 
+// The whole English table, as the app holds it once all has loaded.
+const english = i18n.getResourceBundle('en', 'main') as typeof firstScreen & typeof rest;
 const ENGLISH = texts(english);
 const NOT_OWN = new Set<string>([ ...KEY_PATHS, ...UNHELD_KEY_PATHS ]);
 

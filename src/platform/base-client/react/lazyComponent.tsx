@@ -1,6 +1,7 @@
 import { Suspense, use, useState, type ComponentType, type FunctionComponent } from 'react';
 import { useSelector } from 'react-redux';
 
+import { loadAllTexts } from '../i18n';
 import { getLogger } from '../logging';
 import type { AppState } from '../redux';
 
@@ -16,21 +17,23 @@ const Nothing = () => null;
 /** A component whose module loads when first drawn, or before, when `preload` is called. */
 export type LazyComponent<P extends object> = FunctionComponent<P> & { preload: () => Promise<void> };
 
+/** Runs `task` when the page is next idle; the function returned calls it off. */
+export function whenIdle(task: () => unknown): () => void {
+    if (typeof requestIdleCallback !== 'function') {
+        const timer = setTimeout(task, 1000);
+
+        return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(task, { timeout: 5000 });
+
+    return () => cancelIdleCallback(handle);
+}
+
 /** Loads a lazily loaded component's module when the page is next idle, so its first opening does not wait. */
 export function preloadWhenIdle(component: unknown): () => void {
     const { preload } = (component ?? {}) as Partial<LazyComponent<object>>;
 
-    if (typeof preload !== 'function') {
-        return () => undefined;
-    }
-    if (typeof requestIdleCallback !== 'function') {
-        const timer = setTimeout(() => void preload(), 1000);
-
-        return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(() => void preload(), { timeout: 5000 });
-
-    return () => cancelIdleCallback(handle);
+    return typeof preload === 'function' ? whenIdle(() => void preload()) : () => undefined;
 }
 
 /**
@@ -44,7 +47,8 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
     let loading: Tracked<ComponentType<P>> | undefined;
     const preload = (): Tracked<ComponentType<P>> => {
         if (!loading) {
-            const started: Tracked<ComponentType<P>> = load().catch((error: unknown) => {
+            // What opens later draws texts beyond the first screen's: it waits for them, never showing a key.
+            const started: Tracked<ComponentType<P>> = Promise.all([ load(), loadAllTexts() ]).then(([ component ]) => component).catch((error: unknown) => {
                 // A module that failed to load (the network went away) draws nothing and takes nothing else
                 // down with it; the next drawing tries again.
                 logger.error(`${name} failed to load`, error);
