@@ -1,8 +1,19 @@
 import { setUpPhones, MEETING_ORIGIN, type Phones } from '../../../../test/phones';
 import { VoskoConference } from '../../conferencing/runtime';
+import { getConnectionState } from '../connection/selectors';
+import type * as I18n from '../i18n';
 import { getLocalTracks, getTracks } from '../tracks/functions';
 
 import { appNavigate } from './navigate';
+
+// The rest of the texts comes at once, unless a case holds it back.
+const texts = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }));
+
+vi.mock('../i18n', async importOriginal => {
+    const original = await importOriginal<typeof I18n>();
+
+    return { ...original, loadAllTexts: () => texts.held ?? original.loadAllTexts() };
+});
 
 let phones: Phones;
 
@@ -49,5 +60,29 @@ describe('the way into a meeting', () => {
         await phones.settle();
 
         expect(localTracks(phone, true)).toEqual([]);
+    });
+
+    it('connects once the texts beyond the first screen\'s are in: what the meeting stores (a default name) is among them', async () => {
+        const phone = phones.createPhone({ name: 'al', scope: 'scope-al' });
+        const connection = () => getConnectionState(phone.store.getState());
+        let come!: () => void;
+
+        texts.held = new Promise(resolve => {
+            come = resolve;
+        });
+        try {
+            const navigation = phone.store.dispatch(appNavigate(`${MEETING_ORIGIN}/standup`));
+
+            await phones.settle();
+            expect(connection().connecting ?? connection().connection).toBeUndefined();
+
+            come();
+            await navigation;
+            await phones.settle();
+
+            expect(connection().connecting ?? connection().connection).toBeDefined();
+        } finally {
+            texts.held = undefined;
+        }
     });
 });

@@ -3,6 +3,7 @@ import { loadConfig, setConfig } from '../config/functions';
 import { leaveConference, setRoom } from '../conference/actions';
 import { connect, setLocationURL } from '../connection/actions';
 import { getLocationURL } from '../connection/selectors';
+import { loadAllTexts } from '../i18n';
 import { setJWT } from '../jwt/functions';
 import { getLogger } from '../logging';
 import type { Thunk } from '../redux';
@@ -45,7 +46,11 @@ export function appNavigate(uri?: string | null): Thunk<Promise<void>> {
 
         dispatch(setLocationURL(locationURL));
         dispatch(setJWT(getURLParam(locationURL, 'jwt')));
-        const config = await dispatch(loadConfig(locationURL));
+        // What the meeting stores (a default name on a chat message, say) is in the texts beyond the first screen's.
+        const [ config ] = await Promise.all([
+            dispatch(loadConfig(locationURL)),
+            loadAllTexts().catch((error: unknown) => logger.warn('The texts could not load', error))
+        ]);
 
         // The user may have gone elsewhere while the configuration loaded.
         if (!config || getLocationURL(getState()) !== locationURL) {
