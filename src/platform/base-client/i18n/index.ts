@@ -5,6 +5,7 @@ import { initReactI18next, withTranslation, type WithTranslation } from 'react-i
 import { getLogger } from '../logging';
 
 import firstScreen from './lang/firstScreen.json';
+import { loadLaterTexts } from './early';
 import { DEFAULT_LANGUAGE, startLanguage } from './languages';
 import { followLanguageDirection } from './layoutDirection';
 import { pluralLookup } from './plurals';
@@ -89,7 +90,7 @@ let allTexts: Promise<void> | undefined;
  * first screen is up.
  */
 export function loadAllTexts(): Promise<void> {
-    allTexts ??= import('./laterTexts').then(({ main, languages }) => {
+    allTexts ??= loadLaterTexts().then(({ main, languages }) => {
         // Texts added at run time stay as they were.
         i18n.addResourceBundle(DEFAULT_LANGUAGE, 'main', main, true, false);
         i18n.addResourceBundle(DEFAULT_LANGUAGE, 'languages', languages, true, false);

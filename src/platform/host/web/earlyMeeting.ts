@@ -1,12 +1,13 @@
 import { fetchConfigEarly } from '../../base-client/config/early';
+import { loadLaterTexts } from '../../base-client/i18n/early';
 import { loadConferencing } from '../../conferencing';
 
 import type { LaunchProps } from './launchProps';
 
 /**
- * A page started on a meeting's address asks for the meeting's configuration and the library's runtime at once,
- * while its own scripts still run: the app, once it has a store, takes them as they are. Nothing here touches a
- * device.
+ * A page started on a meeting's address asks for the meeting's configuration, the library's runtime and the texts
+ * beyond the first screen's at once, while its own scripts still run: the app, once it has a store, takes them as
+ * they are. Nothing here touches a device.
  */
 export function startMeetingLoads({ url }: LaunchProps): void {
     let origin: string;
@@ -19,4 +20,5 @@ export function startMeetingLoads({ url }: LaunchProps): void {
     }
     fetchConfigEarly(origin);
     loadConferencing().catch(() => undefined);
+    loadLaterTexts().catch(() => undefined);
 }
