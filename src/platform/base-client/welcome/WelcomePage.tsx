@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { appNavigate } from '../app/navigate';
 import { getAppProp } from '../flags/functions';
@@ -97,9 +96,11 @@ export function WelcomePage({ SideBar }: { SideBar?: ComponentType }) {
                         onPress = { () => dispatch(setSideBarVisible(true)) }
                         style = { ({ pressed }) => [ styles.menu, pressed && styles.menuPressed ] }
                         testID = 'welcome.menu'>
-                        <Svg height = { 24 } viewBox = '0 0 24 24' width = { 24 }>
-                            <Path d = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z' fill = '#FFFFFF' />
-                        </Svg>
+                        <View style = { styles.menuIcon }>
+                            <View style = { styles.menuBar } />
+                            <View style = { styles.menuBar } />
+                            <View style = { styles.menuBar } />
+                        </View>
                     </Pressable>
                 )
                 : null }
@@ -146,6 +147,9 @@ const styles = StyleSheet.create({
     page: { flex: 1, backgroundColor: '#111827', paddingHorizontal: 24, paddingTop: 72 },
     menu: { alignItems: 'center', borderRadius: 24, height: 48, justifyContent: 'center', position: 'absolute', start: 12, top: 12, width: 48 },
     menuPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+    // Three bars drawn as boxes: the vector library is not worth its weight on the first screen for them.
+    menuIcon: { height: 24, justifyContent: 'space-between', paddingHorizontal: 3, paddingVertical: 6, width: 24 },
+    menuBar: { backgroundColor: '#FFFFFF', height: 2 },
     title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 32 },
     label: { color: '#9CA3AF', fontSize: 13, marginBottom: 6, marginTop: 16 },
     input: {
