@@ -18,7 +18,9 @@ const pictureInPicture = installPictureInPicture();
 const dropbox = installDropbox();
 
 declareAndroid(window.location.search);
-startMeetingLoads(readLaunchProps(window.location));
+// Before anything asks for a device: the meeting's camera may start with the loads.
+applyPermissionsFromQuery(window.location.search);
+const meetingLoads = startMeetingLoads(readLaunchProps(window.location));
 
 /** Only the page built for the browser tests has these; the gallery then loads on its own. */
 async function installTestHooks(): Promise<void> {
@@ -36,7 +38,6 @@ async function installTestHooks(): Promise<void> {
 }
 
 function start(): void {
-    applyPermissionsFromQuery(window.location.search);
     followMeetingInAddress(window);
     const container = document.getElementById('host');
 
@@ -46,7 +47,7 @@ function start(): void {
     }
 }
 
-const roots = import('../../../index');
+const roots = meetingLoads.then(() => import('../../../index'));
 
 if (__VOSKO_E2E_HOOKS__) {
     void roots.then(installTestHooks).then(start);
