@@ -19,6 +19,26 @@ function savedDisplayName(): string | undefined {
     }
 }
 
+/** The meeting screen's files, as the build lists them in the page; none in a page the build did not make. */
+function preloadMeetingScreen(): void {
+    try {
+        const files = JSON.parse(document.getElementById('vosko-meeting-files')?.textContent ?? '[]') as unknown;
+
+        for (const file of Array.isArray(files) ? files : []) {
+            if (typeof file === 'string' && file.startsWith('/assets/')) {
+                const link = document.createElement('link');
+
+                link.rel = 'modulepreload';
+                link.crossOrigin = '';
+                link.href = file;
+                document.head.append(link);
+            }
+        }
+    } catch {
+        // The screen loads when the navigation asks for it.
+    }
+}
+
 /**
  * A page started on a meeting's address asks for the meeting's configuration, the library's runtime and the texts
  * beyond the first screen's at once, while its own scripts still run. A guest then joins at once: the link, the
@@ -45,6 +65,7 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
         started = resolve;
     });
 
+    preloadMeetingScreen();
     fetchConfigEarly(origin, config => {
         const { hosts, serviceUrl } = (config ?? {}) as { hosts?: { domain?: string }; serviceUrl?: unknown };
 
