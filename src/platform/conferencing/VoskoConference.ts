@@ -181,7 +181,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
      * same meeting under the same name, or one the name can change to.
      */
     _adopt(room: string, options: { name?: string; email?: string }): boolean {
-        if (!this.held || this.state === 'left' || room !== this.room.name || (options.email ?? '') !== (this.options.email ?? '')) {
+        // One that was put out meanwhile is taken too: the app hears of it.
+        if (!this.held || room !== this.room.name || (options.email ?? '') !== (this.options.email ?? '')) {
             return false;
         }
         if ((options.name ?? '') !== this.displayName) {

@@ -15,6 +15,7 @@ export interface EarlyMeeting {
     room: string;
     /** The name the app will join under, as far as the page can tell; the app renames if it differs. */
     name?: string;
+    email?: string;
 }
 
 /**
@@ -23,7 +24,7 @@ export interface EarlyMeeting {
  * gets there; its join hears what happened meanwhile. What it has not taken after a while is ended. Settles once
  * the meeting has answered the join (or the link failed).
  */
-export function joinEarly({ serviceUrl, hosts, room, name }: EarlyMeeting): Promise<void> {
+export function joinEarly({ serviceUrl, hosts, room, name, email }: EarlyMeeting): Promise<void> {
     let answered: () => void = () => undefined;
     const answer = new Promise<void>(resolve => {
         answered = resolve;
@@ -35,7 +36,7 @@ export function joinEarly({ serviceUrl, hosts, room, name }: EarlyMeeting): Prom
 
     const onEstablished = () => {
         connection.removeEventListener(VoskoConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
-        const joining = connection.initVoskoConference(room, name ? { name } : {});
+        const joining = connection.initVoskoConference(room, { ...(name ? { name } : {}), ...(email ? { email } : {}) });
 
         conference = joining;
         connection._setEarlyConference(joining);

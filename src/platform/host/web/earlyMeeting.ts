@@ -7,15 +7,16 @@ import { getStorage } from '../../phone';
 
 import type { LaunchProps } from './launchProps';
 
-/** The name the user saved, which the app joins under; the app renames the conference if it differs. */
-function savedDisplayName(): string | undefined {
+/** The name and address the user saved, which the app joins under; the app renames the conference if they differ. */
+function savedIdentity(): { name?: string; email?: string } {
     try {
-        const saved = JSON.parse(getStorage().getItem(PERSISTED_STATE_KEY) ?? '{}') as Record<string, { displayName?: unknown } | undefined>;
-        const name = saved['features/base/settings']?.displayName;
+        const saved = JSON.parse(getStorage().getItem(PERSISTED_STATE_KEY) ?? '{}') as Record<string, Record<string, unknown> | undefined>;
+        const { displayName, email } = saved['features/base/settings'] ?? {};
+        const name = typeof displayName === 'string' ? displayName.trim() : '';
 
-        return typeof name === 'string' ? name.trim() || undefined : undefined;
+        return { ...(name ? { name } : {}), ...(typeof email === 'string' && email ? { email } : {}) };
     } catch {
-        return undefined;
+        return {};
     }
 }
 
@@ -70,7 +71,7 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
         const { hosts, serviceUrl } = (config ?? {}) as { hosts?: { domain?: string }; serviceUrl?: unknown };
 
         started(asGuest && typeof serviceUrl === 'string'
-            ? joinEarly({ serviceUrl, ...(hosts ? { hosts } : {}), room, name: savedDisplayName() })
+            ? joinEarly({ serviceUrl, ...(hosts ? { hosts } : {}), room, ...savedIdentity() })
             : undefined);
     });
     loadConferencing().catch(() => undefined);
