@@ -32,9 +32,12 @@ function preloadSystemChunk(): Plugin {
                     throw new Error('The build has no system chunk to preload');
                 }
                 const files = [ system.fileName, ...system.imports ].filter(file => file !== entry.fileName && !entry.imports.includes(file));
-                const meeting = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/base-client/app/meetingSeam.ts'));
-                // A page started on a meeting's address asks for these too (`host/web/earlyMeeting.ts`).
-                const meetingFiles = meeting ? [ meeting.fileName, ...meeting.imports ].filter(file => !files.includes(file) && file !== entry.fileName && !entry.imports.includes(file)) : [];
+                // A page started on a meeting's address asks for these too (`host/web/earlyMeeting.ts`): the library's
+                // runtime, which its early join waits for, then the meeting screen.
+                const meetingFiles = [ '/conferencing/runtime.ts', '/base-client/app/meetingSeam.ts' ]
+                    .map(path => chunks.find(chunk => chunk.facadeModuleId?.endsWith(path)))
+                    .flatMap(chunk => (chunk ? [ chunk.fileName, ...chunk.imports ] : []))
+                    .filter((file, index, all) => all.indexOf(file) === index && !files.includes(file) && file !== entry.fileName && !entry.imports.includes(file));
 
                 return [
                     ...files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),

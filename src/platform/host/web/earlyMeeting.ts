@@ -3,7 +3,7 @@ import { loadLaterTexts } from '../../base-client/i18n/early';
 import { PERSISTED_STATE_KEY } from '../../base-client/redux/constants';
 import { getURLParam, isRoomValid, parseURIString } from '../../base-client/util/uri';
 import { joinEarly, loadConferencing } from '../../conferencing';
-import { getStorage } from '../../phone';
+import { getStorage } from '../../phone/storage';
 
 import type { LaunchProps } from './launchProps';
 
