@@ -12,8 +12,11 @@ const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts'
 
 /**
  * The root loads the system's chunk as soon as it runs; the page asks for it (and what it imports) at once,
- * beside the main file, instead of after it.
+ * beside the main file, instead of after it. The meeting screen's files are listed for the page to ask for
+ * when it starts on a meeting's address.
  */
+const MEETING_FILES_ID = 'vosko-meeting-files';
+
 function preloadSystemChunk(): Plugin {
     return {
         name: 'preload-system-chunk',
@@ -29,8 +32,17 @@ function preloadSystemChunk(): Plugin {
                     throw new Error('The build has no system chunk to preload');
                 }
                 const files = [ system.fileName, ...system.imports ].filter(file => file !== entry.fileName && !entry.imports.includes(file));
+                // A page started on a meeting's address asks for these too (`host/web/earlyMeeting.ts`): the library's
+                // runtime, which its early join waits for, then the meeting screen.
+                const meetingFiles = [ '/conferencing/runtime.ts', '/base-client/app/meetingSeam.ts' ]
+                    .map(path => chunks.find(chunk => chunk.facadeModuleId?.endsWith(path)))
+                    .flatMap(chunk => (chunk ? [ chunk.fileName, ...chunk.imports ] : []))
+                    .filter((file, index, all) => all.indexOf(file) === index && !files.includes(file) && file !== entry.fileName && !entry.imports.includes(file));
 
-                return files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
+                return [
+                    ...files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+                    { tag: 'script', attrs: { type: 'application/json', id: MEETING_FILES_ID }, children: JSON.stringify(meetingFiles.map(file => `/${file}`)), injectTo: 'head' as const }
+                ];
             }
         }
     };

@@ -38,6 +38,14 @@ const KNOWN_JOIN_ERRORS: Record<string, string> = {
     [WireErrors.CONFERENCE_MAX_USERS]: VoskoConferenceErrors.CONFERENCE_MAX_USERS
 };
 
+/** What ends a join's wait: in, refused, or out. */
+const ANSWERS = new Set<ConferenceEventName>([
+    VoskoConferenceEvents.CONFERENCE_JOINED,
+    VoskoConferenceEvents.CONFERENCE_FAILED,
+    VoskoConferenceEvents.CONFERENCE_LEFT,
+    VoskoConferenceEvents.KICKED
+]);
+
 /** One meeting room as this phone sees it. */
 export class VoskoConference extends EventEmitter<ConferenceEventName> {
     readonly room: { name: string; locked: boolean };
@@ -62,6 +70,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     private iceServers: readonly IceServer[] = [];
     private displayName: string;
     private subject = '';
+    /** While the page's early join waits for the app: the events its listeners would have heard, in order. */
+    private held: Array<[ ConferenceEventName, unknown[] ]> | undefined;
+    private releasing = false;
+    /** Told once when the meeting has answered the held join. */
+    private onHeldAnswer: (() => void) | undefined;
 
     constructor(connection: VoskoConnection, room: string, options: { name?: string; email?: string }) {
         super();
@@ -121,6 +134,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     }
 
     join(password?: string): void {
+        if (this.held) {
+            this.release(password);
+
+            return;
+        }
         if (this.state === 'joined' || this.state === 'left') {
             return;
         }
@@ -150,6 +168,72 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
                 name ?? VoskoConferenceErrors.CONNECTION_ERROR,
                 error instanceof Error ? error.message : String(error));
         });
+    }
+
+    /** @internal Joined by the page before the app listens: what happens meanwhile waits for it. */
+    _hold(onAnswer?: () => void): void {
+        this.held = [];
+        this.onHeldAnswer = onAnswer;
+    }
+
+    /**
+     * @internal The app asks for this room on the link the page opened: it takes this conference if it is the
+     * same meeting under the same name, or one the name can change to.
+     */
+    _adopt(room: string, options: { name?: string; email?: string }): boolean {
+        // One that was put out meanwhile is taken too: the app hears of it.
+        if (!this.held || room !== this.room.name || (options.email ?? '') !== (this.options.email ?? '')) {
+            return false;
+        }
+        if ((options.name ?? '') !== this.displayName) {
+            this.setDisplayName(options.name ?? '');
+        }
+
+        return true;
+    }
+
+    protected override emit(event: ConferenceEventName, ...args: unknown[]): void {
+        if (this.held) {
+            this.held.push([ event, args ]);
+            if (ANSWERS.has(event)) {
+                const told = this.onHeldAnswer;
+
+                this.onHeldAnswer = undefined;
+                told?.();
+            }
+
+            return;
+        }
+        super.emit(event, ...args);
+    }
+
+    /**
+     * The app has its listeners on and asks to join: it hears what it missed, in a task of its own as every
+     * event would have come, and whatever comes meanwhile after it. A join the page was refused without the
+     * password the app now has is asked again with it.
+     */
+    private release(password: string | undefined): void {
+        if (this.releasing) {
+            return;
+        }
+        this.releasing = true;
+        const askAgain = password !== undefined && password !== '' && this.state === 'new';
+
+        setTimeout(() => {
+            const held = this.held ?? [];
+
+            for (let next = held.shift(); next; next = held.shift()) {
+                if (askAgain && next[0] === VoskoConferenceEvents.CONFERENCE_FAILED) {
+                    continue;
+                }
+                super.emit(next[0], ...next[1]);
+            }
+            this.held = undefined;
+            this.releasing = false;
+            if (askAgain) {
+                this.join(password);
+            }
+        }, 0);
     }
 
     leave(): Promise<void> {

@@ -33,6 +33,10 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
     private nextRid = 1;
     private readonly pending = new Map<number, Pending>();
     private readonly conferences = new Set<VoskoConference>();
+    /** Opened by the page before the app had a store: the app's first `connect` hears the establishment again. */
+    private openedEarly = false;
+    /** The conference the page joined early on this link, for the app's first `initVoskoConference`. */
+    private earlyConference: VoskoConference | undefined;
 
     constructor(_appId: string | null, token: string | undefined | null, options: ConnectionOptions) {
         super();
@@ -46,6 +50,8 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
      */
     connect(credentials: { id?: string; password?: string } = {}): void {
         if (this.state !== 'new') {
+            this.announceEarly();
+
             return;
         }
         this.state = 'connecting';
@@ -69,6 +75,37 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
                     this.fail(VoskoConnectionErrors.OTHER_ERROR, 'the meeting runtime did not load');
                 }
             });
+    }
+
+    /** @internal The page opens the link before the app is there to listen. */
+    _connectEarly(): void {
+        this.openedEarly = true;
+        this.connect();
+    }
+
+    /** @internal The conference the page joined on this link, until the app asks for one. */
+    _setEarlyConference(conference: VoskoConference | undefined): void {
+        this.earlyConference = conference;
+    }
+
+    /** @internal Whether the link the page opened early can still be taken. */
+    _isOpenOrOpening(): boolean {
+        return this.state === 'connecting' || this.state === 'connected';
+    }
+
+    // The app took a link that was established before it listened: it hears so now, as it would have then.
+    private announceEarly(): void {
+        if (!this.openedEarly) {
+            return;
+        }
+        this.openedEarly = false;
+        if (this.state === 'connected') {
+            setTimeout(() => {
+                if (this.state === 'connected') {
+                    this.emit(VoskoConnectionEvents.CONNECTION_ESTABLISHED, this.options.serviceUrl);
+                }
+            }, 0);
+        }
     }
 
     private open(runtime: ConferencingRuntime, credentials: { id?: string; password?: string }): void {
@@ -156,6 +193,14 @@ export class VoskoConnection extends EventEmitter<ConnectionEventName> {
         if (!runtime) {
             throw new VoskoError(VoskoConnectionErrors.OTHER_ERROR, 'the meeting runtime is not loaded');
         }
+        const early = this.earlyConference;
+
+        this.earlyConference = undefined;
+        // The page joined this room already: the app takes that conference as it stands.
+        if (early?._adopt(room, options)) {
+            return early;
+        }
+        void early?.leave();
         const conference = new runtime.VoskoConference(this, room, options);
 
         this.conferences.add(conference);

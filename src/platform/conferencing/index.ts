@@ -23,9 +23,12 @@ export {
     getLoadedConferencing,
     isVoskoConference,
     loadConferencing,
-    setConferencingLoader
+    setConferencingLoader,
+    takeEarlyConnection
 } from './library';
 export type { ConferencingRuntime } from './library';
+export { joinEarly } from './earlyJoin';
+export type { EarlyMeeting } from './earlyJoin';
 export { VoskoMediaDevices } from './mediaDevices';
 export { redactSecrets, redactValue } from './logging';
 export type { ClientMessage, ServerMessage, Transport, TransportFactory, WireParticipant } from './protocol';

@@ -1,5 +1,6 @@
 import type * as Runtime from './runtime';
 import type { VoskoConference } from './VoskoConference';
+import type { VoskoConnection } from './VoskoConnection';
 import type { CreateLocalTracksOptions, FacingMode, LocalTrackOutcome, VoskoDeviceInfo, VoskoLocalTrack } from './VoskoTrack';
 import type { VoskoMediaType } from './constants';
 
@@ -40,6 +41,48 @@ export function setConferencingLoader(next: (() => Promise<ConferencingRuntime>)
     loaded = undefined;
 }
 
+interface EarlyLink {
+    connection: VoskoConnection;
+    serviceUrl: string;
+    room: string;
+    /** Ends what the page started for the meeting. */
+    release(): void;
+}
+
+let earlyLink: EarlyLink | undefined;
+
+/**
+ * @internal The link the page opened for its meeting (or none). With `only`, it is cleared only if it is still
+ * that one: whether it was, so not taken.
+ */
+export function setEarlyLink(link: EarlyLink | undefined, only?: EarlyLink): boolean {
+    if (only && earlyLink !== only) {
+        return false;
+    }
+    earlyLink = link;
+
+    return true;
+}
+
+/**
+ * The link the page opened before the app had a store, if it is to this service for this room and still open
+ * or opening: taken once. One for another meeting is ended.
+ */
+export function takeEarlyConnection(serviceUrl: string, room: string | undefined): VoskoConnection | undefined {
+    const link = earlyLink;
+
+    earlyLink = undefined;
+    if (!link) {
+        return undefined;
+    }
+    if (link.serviceUrl === serviceUrl && link.room === room && link.connection._isOpenOrOpening()) {
+        return link.connection;
+    }
+    link.release();
+
+    return undefined;
+}
+
 export function isVoskoConference(value: unknown): value is VoskoConference {
     return loaded !== undefined && value instanceof loaded.VoskoConference;
 }
@@ -48,9 +91,48 @@ export async function createLocalTracks(options: CreateLocalTracksOptions): Prom
     return (await loadConferencing()).createLocalTracks(options);
 }
 
-/** As the runtime's, with a runtime that did not load failing each device. */
+/** The devices the page started for its meeting before the app asked for them. */
+let earlyTracks: { facingMode: FacingMode; outcomes: Map<VoskoMediaType, Promise<LocalTrackOutcome>> } | undefined;
+
+/** @internal Hands these to the next asks for their devices; the function returned gives back those nobody took. */
+export function offerEarlyTracks(
+        facingMode: FacingMode, outcomes: Map<VoskoMediaType, Promise<LocalTrackOutcome>>): () => Array<Promise<LocalTrackOutcome>> {
+    const offer = { facingMode, outcomes };
+
+    earlyTracks = offer;
+
+    return () => {
+        if (earlyTracks === offer) {
+            earlyTracks = undefined;
+        }
+        const left = [ ...offer.outcomes.values() ];
+
+        offer.outcomes.clear();
+
+        return left;
+    };
+}
+
+/**
+ * As the runtime's, with a runtime that did not load failing each device. A device the page started for the
+ * meeting already is given as it comes, once.
+ */
 export function createLocalTracksApart(
         options: { devices: readonly VoskoMediaType[]; facingMode?: FacingMode }): Array<Promise<LocalTrackOutcome>> {
+    const early = earlyTracks;
+
+    if (early && (options.facingMode ?? 'user') === early.facingMode && options.devices.some(device => early.outcomes.has(device))) {
+        const rest = options.devices.filter(device => !early.outcomes.has(device));
+        const made = rest.length ? createLocalTracksApart({ ...options, devices: rest }) : [];
+
+        return options.devices.map(device => {
+            const outcome = early.outcomes.get(device);
+
+            early.outcomes.delete(device);
+
+            return outcome ?? made[rest.indexOf(device)]!;
+        });
+    }
     const started = loadConferencing().then(
         runtime => runtime.createLocalTracksApart(options),
         (error: unknown) => options.devices.map(device => Promise.resolve<LocalTrackOutcome>({ device, error })));

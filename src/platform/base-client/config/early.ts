@@ -5,12 +5,23 @@
  */
 let early: { origin: string; config: Promise<unknown> } | undefined;
 
-export function fetchConfigEarly(origin: string): void {
+/** `onArrival` hears the configuration (or `undefined`, for none) before anyone who takes it. */
+export function fetchConfigEarly(origin: string, onArrival?: (config: unknown) => void): void {
     const config = fetch(new URL('/config.json', origin).href, { cache: 'no-store' })
-        .then(response => (response.ok ? response.json() as Promise<unknown> : undefined));
+        .then(response => (response.ok ? response.json() as Promise<unknown> : undefined))
+        // A failure reads as none: whoever takes it asks again.
+        .catch(() => undefined)
+        .then(loaded => {
+            // Before whoever takes it: what the page starts with it is there when the app looks.
+            try {
+                onArrival?.(loaded);
+            } catch {
+                // The app's own start does not depend on it.
+            }
 
-    // Whoever takes it sees a failure; nobody else should.
-    config.catch(() => undefined);
+            return loaded;
+        });
+
     early = { origin, config };
 }
 
@@ -23,5 +34,6 @@ export function takeEarlyConfig(origin: string): Promise<unknown> | undefined {
 
     early = undefined;
 
-    return config.catch(() => undefined);
+    return config;
 }
+

@@ -1,4 +1,5 @@
-import { VoskoConnection, VoskoConnectionEvents, type VoskoError } from '../../conferencing';
+import { takeEarlyConnection, VoskoConnection, VoskoConnectionEvents, type VoskoError } from '../../conferencing';
+import { getConferenceState } from '../conference/selectors';
 import { getJWT } from '../jwt/functions';
 import { getLogger } from '../logging';
 import type { Thunk } from '../redux';
@@ -38,7 +39,10 @@ export function connect(id?: string, password?: string): Thunk<AppConnection | u
 
             return undefined;
         }
-        const connection: AppConnection = new VoskoConnection(null, getJWT(state), {
+        const token = getJWT(state);
+        // A guest's link the page opened for this meeting as it started is taken as it stands.
+        const early = token || id ? undefined : takeEarlyConnection(config.serviceUrl, getConferenceState(state).room);
+        const connection: AppConnection = early ?? new VoskoConnection(null, token, {
             serviceUrl: config.serviceUrl,
             hosts: config.hosts
         });

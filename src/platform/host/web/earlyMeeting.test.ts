@@ -18,7 +18,7 @@ describe('a page started on an address', () => {
 
         laterTexts.mockClear();
         vi.stubGlobal('fetch', fetched);
-        startMeetingLoads(readLaunchProps({ origin: 'https://meet.test', pathname, search }));
+        void startMeetingLoads(readLaunchProps({ origin: 'https://meet.test', pathname, search }));
 
         expect(fetched.mock.calls.map(([ url ]) => url)).toEqual(asked);
         expect(laterTexts).toHaveBeenCalledTimes(asked.length);

@@ -1,3 +1,6 @@
+// First: its loads start before the libraries below are run.
+import { meetingLoads } from './startEarly';
+
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
@@ -6,7 +9,6 @@ import { installHost } from '../ExternalAPI';
 import { installPictureInPicture } from '../pictureInPicture';
 
 import { declareAndroid } from './device';
-import { startMeetingLoads } from './earlyMeeting';
 import { applyPermissionsFromQuery, HostShell } from './HostShell';
 import { readLaunchProps } from './launchProps';
 import { followMeetingInAddress } from './pageAddress';
@@ -18,7 +20,8 @@ const pictureInPicture = installPictureInPicture();
 const dropbox = installDropbox();
 
 declareAndroid(window.location.search);
-startMeetingLoads(readLaunchProps(window.location));
+// Before anything asks for a device: the meeting's early join asks once its configuration is in, after this.
+applyPermissionsFromQuery(window.location.search);
 
 /** Only the page built for the browser tests has these; the gallery then loads on its own. */
 async function installTestHooks(): Promise<void> {
@@ -36,7 +39,6 @@ async function installTestHooks(): Promise<void> {
 }
 
 function start(): void {
-    applyPermissionsFromQuery(window.location.search);
     followMeetingInAddress(window);
     const container = document.getElementById('host');
 
@@ -46,7 +48,7 @@ function start(): void {
     }
 }
 
-const roots = import('../../../index');
+const roots = meetingLoads.then(() => import('../../../index'));
 
 if (__VOSKO_E2E_HOOKS__) {
     void roots.then(installTestHooks).then(start);
