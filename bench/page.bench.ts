@@ -30,7 +30,7 @@ const JOIN_ROUNDS = 5;
 const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 3;
 const MESH_SIZE = 6;
 const MESH_REPORTED = [ 2, 4, 6 ];
-const CHAT_MESSAGES = 11;
+const CHAT_MESSAGES = 31;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_APP_DIST measures a page built elsewhere (another commit's, say) against the same floors.
@@ -197,10 +197,13 @@ async function chatDelays(sender: Page, receiver: Page): Promise<number[]> {
         const text = `bench message ${i} ${Math.random().toString(36).slice(2)}`;
         const shown = receiver.evaluate(wanted => new Promise<number>(resolve => {
             const observer = new MutationObserver(() => {
+                // Read first: the search below costs the probe more in a larger page, and is not the page's own time.
+                const at = performance.timeOrigin + performance.now();
+
                 for (const node of document.querySelectorAll('[data-testid="chat.message.text"]')) {
                     if (node.textContent === wanted) {
                         observer.disconnect();
-                        resolve(performance.timeOrigin + performance.now());
+                        resolve(at);
                     }
                 }
             });
