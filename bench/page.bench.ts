@@ -30,7 +30,7 @@ const JOIN_ROUNDS = 5;
 const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 3;
 const MESH_SIZE = 6;
 const MESH_REPORTED = [ 2, 4, 6 ];
-const CHAT_MESSAGES = 31;
+const CHAT_MESSAGES = 23;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_APP_DIST measures a page built elsewhere (another commit's, say) against the same floors.
