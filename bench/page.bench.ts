@@ -30,7 +30,9 @@ const JOIN_ROUNDS = 5;
 const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 3;
 const MESH_SIZE = 6;
 const MESH_REPORTED = [ 2, 4, 6 ];
-const CHAT_MESSAGES = 23;
+const CHAT_ROUNDS = 3;
+// Per round, the first two warming the paths up; no round pushes an older row out of the list.
+const CHAT_MESSAGES = 9;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_APP_DIST measures a page built elsewhere (another commit's, say) against the same floors.
@@ -309,8 +311,14 @@ for (let round = 0; wanted('mesh') && round < MESH_ROUNDS; round++) {
     floorMesh.push(await meshRound(room => `${floor.url}/mesh.html?room=${room}`));
 }
 
-const appChatDelays = wanted('chat') ? await appChat() : [];
-const floorChatDelays = wanted('chat') ? await floorChat() : [];
+// The app's pages and the bare ones in turns, so that a change in the machine's load falls on both.
+const appChatDelays: number[] = [];
+const floorChatDelays: number[] = [];
+
+for (let round = 0; wanted('chat') && round < CHAT_ROUNDS; round++) {
+    appChatDelays.push(...await appChat());
+    floorChatDelays.push(...await floorChat());
+}
 
 await browser.close();
 await app.close();
@@ -326,7 +334,7 @@ const floorBytes = of(floorScreens, s => s.bytes);
 const appInteractive = of(appScreens, s => s.interactive);
 const floorInteractive = of(floorScreens, s => s.interactive);
 const rows = [
-    `Page in Chromium, medians (first screen and join over ${LOAD_ROUNDS} and ${JOIN_ROUNDS} rounds, mesh over ${MESH_ROUNDS}, chat over ${CHAT_MESSAGES - 2} messages)`
+    `Page in Chromium, medians (first screen and join over ${LOAD_ROUNDS} and ${JOIN_ROUNDS} rounds, mesh over ${MESH_ROUNDS}, chat over ${CHAT_ROUNDS} rounds of ${CHAT_MESSAGES - 2} messages)`
 ];
 
 if (wanted('load')) {
