@@ -6,9 +6,8 @@ import {
     getTracks,
     setPassword
 } from '../src/platform/base-client';
-import { joinEarly, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
+import { joinEarly, setTransportFactory, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
 import { createStandInMedia, setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
-import { setTransportFactory } from '../src/platform/conferencing';
 import type { Authenticator } from '../server/auth';
 
 import { MEETING_ORIGIN, setUpPhones, type Phone, type Phones } from './phones';
