@@ -21,8 +21,8 @@ const ROOM = 'standup';
 const E = VoskoConferenceEvents;
 
 let meeting: InProcessMeeting;
-/** Every link opened to the meeting, and whether it was closed since. */
-let links: Array<{ closed: boolean }>;
+/** Every link opened to the meeting, whether this side closed it since, and a way to break it. */
+let links: Array<{ closed: boolean; drop(): void }>;
 /** While set, what the meeting sends the phone waits here, as on a slow network. */
 let slowed: Array<() => void> | undefined;
 /** Every device the phone opened, in order. */
@@ -36,7 +36,13 @@ beforeEach(() => {
     slowed = undefined;
     const factory: TransportFactory = serviceUrl => {
         const inner = meeting.transportFactory(serviceUrl);
-        const link = { closed: false };
+        const link = {
+            closed: false,
+            drop: () => {
+                inner.close();
+                transport.onClose?.('server closed');
+            }
+        };
         const transport: Transport = {
             onMessage: null,
             onClose: null,
@@ -278,6 +284,23 @@ describe('an early meeting the app does not want', () => {
         const own = await Promise.all(createLocalTracksApart({ devices: [ 'audio', 'video' ], facingMode: 'user' }));
 
         expect(own.map(outcome => outcome.track?.isDisposed())).toEqual([ false, false ]);
+        expect(devices).toHaveLength(4);
+    });
+
+    it('is ended when its link broke before the app came: the app opens its own, with devices of its own', async () => {
+        await inRoom('Mo');
+        await joinEarly({ serviceUrl: SERVICE, room: ROOM, name: 'Ann' });
+        links.at(-1)!.drop();
+        await settle();
+        expect(namesInRoom()).toEqual([ 'Mo' ]);
+
+        const app = appJoins({ name: 'Ann' });
+
+        await settle();
+        expect(app.heard).toEqual([ 'established', 'join()', 'joined as Ann', 'user: Mo' ]);
+        expect(links).toHaveLength(3);
+        expect(devices.map(device => device.stopped)).toEqual([ true, true ]);
+        await Promise.all(createLocalTracksApart({ devices: [ 'audio', 'video' ], facingMode: 'user' }));
         expect(devices).toHaveLength(4);
     });
 

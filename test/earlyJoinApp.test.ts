@@ -4,7 +4,8 @@ import {
     getLocalParticipant,
     getRemoteParticipants,
     getTracks,
-    setPassword
+    setPassword,
+    updateSettings
 } from '../src/platform/base-client';
 import { joinEarly, setTransportFactory, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
 import { createStandInMedia, setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
@@ -114,6 +115,20 @@ describe('the app on a page that joined its meeting early', () => {
         expect(namesIn()).toEqual([ 'Mo', 'Anna' ]);
         expect(getLocalParticipant(anna.store)?.name).toBe('Anna');
         expect(getRemoteParticipants(mo.store).map(participant => participant.name)).toEqual([ 'Anna' ]);
+    });
+
+    it('joins on the same link as the user it has now when the page joined without the saved email', async () => {
+        await earlyInRoom('Ann');
+        const opened = linksOpened;
+        const ann = phones.createPhone({ name: 'Ann', scope: 'scope-ann' });
+
+        ann.store.dispatch(updateSettings({ email: 'ann@example.org' }));
+        await ann.join(ROOM);
+
+        // The page's join has left; the app's, with the email, is the one in the room.
+        expect(linksOpened).toBe(opened);
+        expect(participantsOf().map(({ name, email }) => [ name, email ])).toEqual([ [ 'Mo', undefined ], [ 'Ann', 'ann@example.org' ] ]);
+        expect(ann.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
     });
 
     it('hears the refusal of a locked room after it asked, and gets in on the same conference with the password', async () => {
