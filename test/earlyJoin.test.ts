@@ -131,17 +131,20 @@ interface App {
     conference?: VoskoConference;
     /** What the app did and heard, in order. */
     heard: string[];
+    join(): void;
 }
 
 /**
  * The calls the app makes: it takes the early link (or opens its own), connects, and on establishment creates
  * the conference, puts its listeners on and joins.
  */
-function appJoins({ room = ROOM, service = SERVICE, name, password, onJoin }: {
+function appJoins({ room = ROOM, service = SERVICE, name, password, onJoin, joinLater = false }: {
     room?: string; service?: string; name?: string; password?: string; onJoin?: () => void;
+    /** The app puts its listeners on and joins only when the test says. */
+    joinLater?: boolean;
 } = {}): App {
     const connection = takeEarlyConnection(service, room) ?? new VoskoConnection(null, null, { serviceUrl: service });
-    const app: App = { connection, heard: [] };
+    const app: App = { connection, heard: [], join: () => undefined };
 
     connection.addEventListener(VoskoConnectionEvents.CONNECTION_ESTABLISHED, () => {
         app.heard.push('established');
@@ -151,9 +154,14 @@ function appJoins({ room = ROOM, service = SERVICE, name, password, onJoin }: {
         conference.on(E.CONFERENCE_JOINED, () => app.heard.push(`joined as ${conference.getLocalDisplayName()}`));
         conference.on(E.CONFERENCE_FAILED, (error: string) => app.heard.push(`failed: ${error}`));
         conference.on(E.USER_JOINED, (_id: string, user: { getDisplayName(): string }) => app.heard.push(`user: ${user.getDisplayName()}`));
-        conference.join(password);
-        app.heard.push('join()');
-        onJoin?.();
+        app.join = () => {
+            conference.join(password);
+            app.heard.push('join()');
+            onJoin?.();
+        };
+        if (!joinLater) {
+            app.join();
+        }
     });
     connection.connect();
 
@@ -179,6 +187,21 @@ describe('the app takes the meeting the page joined early', () => {
         expect(app.heard).toEqual([ 'established', 'join()', 'joined as Ann', 'user: Mo', 'user: Al' ]);
         expect(namesInRoom()).toEqual([ 'Mo', 'Ann', 'Al' ]);
         expect(links).toHaveLength(3);
+    });
+
+    it('hears nothing from the conference it took until it joins, however long that takes', async () => {
+        await inRoom('Mo');
+        await joinEarly({ serviceUrl: SERVICE, room: ROOM, name: 'Ann' });
+        const app = appJoins({ name: 'Ann', joinLater: true });
+
+        await settle();
+        await inRoom('Al');
+        await settle();
+        expect(app.heard).toEqual([ 'established' ]);
+
+        app.join();
+        await settle();
+        expect(app.heard).toEqual([ 'established', 'join()', 'joined as Ann', 'user: Mo', 'user: Al' ]);
     });
 
     it.each([
