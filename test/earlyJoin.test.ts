@@ -154,6 +154,7 @@ function appJoins({ room = ROOM, service = SERVICE, name, password, onJoin, join
         conference.on(E.CONFERENCE_JOINED, () => app.heard.push(`joined as ${conference.getLocalDisplayName()}`));
         conference.on(E.CONFERENCE_FAILED, (error: string) => app.heard.push(`failed: ${error}`));
         conference.on(E.USER_JOINED, (_id: string, user: { getDisplayName(): string }) => app.heard.push(`user: ${user.getDisplayName()}`));
+        conference.on(E.KICKED, (by?: { getDisplayName(): string }) => app.heard.push(`kicked by ${by?.getDisplayName()}`));
         app.join = () => {
             conference.join(password);
             app.heard.push('join()');
@@ -202,6 +203,21 @@ describe('the app takes the meeting the page joined early', () => {
         app.join();
         await settle();
         expect(app.heard).toEqual([ 'established', 'join()', 'joined as Ann', 'user: Mo', 'user: Al' ]);
+    });
+
+    it('hears it was put out of the meeting before it came, and does not join again', async () => {
+        const mo = await inRoom('Mo');
+
+        await joinEarly({ serviceUrl: SERVICE, room: ROOM, name: 'Ann' });
+        await mo.kickParticipant(idsInRoom().at(-1)!);
+        await settle();
+        expect(namesInRoom()).toEqual([ 'Mo' ]);
+
+        const app = appJoins({ name: 'Ann' });
+
+        await settle();
+        expect(app.heard).toEqual([ 'established', 'join()', 'joined as Ann', 'user: Mo', 'kicked by Mo' ]);
+        expect(namesInRoom()).toEqual([ 'Mo' ]);
     });
 
     it.each([

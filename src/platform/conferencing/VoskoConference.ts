@@ -194,7 +194,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
      * same meeting under the same name, or one the name can change to.
      */
     _adopt(room: string, options: { name?: string; email?: string }): boolean {
-        if (!this.held || this.state === 'left' || room !== this.room.name || (options.email ?? '') !== (this.options.email ?? '')) {
+        if (!this.held || room !== this.room.name || (options.email ?? '') !== (this.options.email ?? '')) {
             return false;
         }
         if ((options.name ?? '') !== this.displayName) {
@@ -260,6 +260,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         const wasIn = this.state === 'joined' || this.state === 'joining' || this.state === 'knocking';
 
         this.state = 'left';
+        // Left from this side, what was held is nobody's; one the meeting put out is still the app's to hear.
+        this.held = undefined;
         this.connection._forget(this);
         this.endMedia();
         if (!wasIn) {
