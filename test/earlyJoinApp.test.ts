@@ -1,3 +1,4 @@
+import { startKnocking } from '../src/features/lobby';
 import {
     appNavigate,
     getConferenceState,
@@ -67,13 +68,16 @@ afterEach(() => {
 const participantsOf = (room = ROOM) => phones.meeting.core.getRoom(room)?.participants ?? [];
 const namesIn = (room = ROOM) => participantsOf(room).map(participant => participant.name);
 
-/** Mo is in the room already; the page then joins it early as Ann, before the phone's app has a store. */
-async function earlyInRoom(name = 'Ann', lock?: string): Promise<{ mo: Phone; earlyId: string }> {
+/** Mo is in the room already (locked, or with a lobby); the page then joins it early, before the phone's app has a store. */
+async function earlyInRoom(name = 'Ann', lock?: string, lobby = false): Promise<{ mo: Phone; earlyId: string }> {
     const mo = phones.createPhone({ name: 'Mo', scope: 'scope-mo' });
 
     await mo.join(ROOM);
     if (lock) {
         await mo.conference()!.lock(lock);
+    }
+    if (lobby) {
+        await mo.conference()!.enableLobby();
     }
     const opened = linksOpened;
 
@@ -147,6 +151,30 @@ describe('the app on a page that joined its meeting early', () => {
         await phones.settle();
 
         expect(getConferenceState(ann.store).conference).toBe(waiting);
+        expect(namesIn()).toEqual([ 'Mo', 'Ann' ]);
+        expect(ann.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+    });
+
+    it('knocks once in a room with a lobby, and gets in on the same conference when the moderator lets it in', async () => {
+        const { mo } = await earlyInRoom('Ann', undefined, true);
+        const ann = phones.createPhone({ name: 'Ann', scope: 'scope-ann' });
+
+        await ann.store.dispatch(appNavigate(`${MEETING_ORIGIN}/${ROOM}`));
+        await phones.settle();
+        const knocking = getConferenceState(ann.store).membersOnly;
+
+        expect(knocking).toBeDefined();
+        // The user asks to join.
+        void ann.store.dispatch(startKnocking());
+        await phones.settle();
+        const lobby = phones.meeting.core.getRoom(ROOM)?.lobby ?? [];
+
+        expect(lobby.map(member => member.name)).toEqual([ 'Ann' ]);
+
+        await mo.conference()!.lobbyApproveAccess(lobby[0]!.id);
+        await phones.settle();
+
+        expect(getConferenceState(ann.store).conference).toBe(knocking);
         expect(namesIn()).toEqual([ 'Mo', 'Ann' ]);
         expect(ann.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
     });
