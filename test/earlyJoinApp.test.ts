@@ -1,3 +1,4 @@
+import { isDialogOpen } from '../src/features/base/dialog';
 import { startKnocking } from '../src/features/lobby';
 import {
     appNavigate,
@@ -5,8 +6,11 @@ import {
     getLocalParticipant,
     getRemoteParticipants,
     getTracks,
+    login,
+    LoginDialog,
     setPassword,
-    updateSettings
+    updateSettings,
+    WaitForOwnerDialog
 } from '../src/platform/base-client';
 import { joinEarly, setTransportFactory, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
 import { createStandInMedia, setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
@@ -18,13 +22,18 @@ import { MEETING_ORIGIN, setUpPhones, type Phone, type Phones } from './phones';
 const SERVICE = 'ws://meet.test/meet';
 const ROOM = 'standup';
 
-/** The token "good" names its holder. */
+/** The room that waits for its owner. */
+const OWNED = 'board';
+
+/** The token "good" names its holder; "owner" signs in with "right". */
 const auth: Authenticator = {
-    login: () => Promise.resolve(null),
+    login: (user, password) => Promise.resolve(user === 'owner' && password === 'right'
+        ? { name: 'owner', moderator: true, source: 'account' as const }
+        : null),
     verifyToken: token => Promise.resolve(token === 'good'
         ? { ok: true as const, name: 'Token Holder', moderator: false }
         : { ok: false as const, reason: 'invalid' as const }),
-    ownerOnly: () => false
+    ownerOnly: room => room === OWNED
 };
 
 let phones: Phones;
@@ -177,6 +186,30 @@ describe('the app on a page that joined its meeting early', () => {
         expect(getConferenceState(ann.store).conference).toBe(knocking);
         expect(namesIn()).toEqual([ 'Mo', 'Ann' ]);
         expect(ann.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+    });
+
+    it('waits for the owner with the conference the page joined, and is in on it once the owner signed in', async () => {
+        await joinEarly({ serviceUrl: SERVICE, room: OWNED, name: 'Gail' });
+        const gail = phones.createPhone({ name: 'Gail', scope: 'scope-gail' });
+
+        await gail.store.dispatch(appNavigate(`${MEETING_ORIGIN}/${OWNED}`));
+        await phones.settle();
+        const waiting = getConferenceState(gail.store).authRequired;
+
+        expect(waiting).toBeDefined();
+        expect(isDialogOpen(gail.store, WaitForOwnerDialog)).toBe(true);
+
+        const owner = phones.createPhone({ name: 'Olga', scope: 'scope-olga' });
+
+        await owner.store.dispatch(appNavigate(`${MEETING_ORIGIN}/${OWNED}`));
+        await phones.settle();
+        owner.store.dispatch({ type: 'OPEN_DIALOG', component: LoginDialog });
+        owner.store.dispatch(login('owner', 'right'));
+        await phones.settle();
+
+        expect(gail.conference()).toBe(waiting);
+        expect(namesIn(OWNED)).toEqual([ 'Olga', 'Gail' ]);
+        expect(gail.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
     });
 
     it('ends the early meeting and opens its own when it goes to another room', async () => {
