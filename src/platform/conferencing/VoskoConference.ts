@@ -75,6 +75,10 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
     private releasing = false;
     /** Told once when the meeting has answered the held join. */
     private onHeldAnswer: (() => void) | undefined;
+    /** The app's password, for a refusal of the page's join still on its way when the app joined. */
+    private passwordIfRefused: string | undefined;
+    /** The app's name, when it took the page's join before the meeting answered it under the page's. */
+    private nameOnJoin: string | undefined;
 
     constructor(connection: VoskoConnection, room: string, options: { name?: string; email?: string }) {
         super();
@@ -158,6 +162,15 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             }
             // The meeting still holds the knock: its admission must still be heard.
             this.state = this.knocked ? 'knocking' : 'new';
+            // The app joined with its password while this, the page's join without it, was on its way.
+            const retry = this.passwordIfRefused;
+
+            this.passwordIfRefused = undefined;
+            if (retry !== undefined && this.state === 'new') {
+                this.join(retry);
+
+                return;
+            }
             const name = error instanceof VoskoError ? KNOWN_JOIN_ERRORS[error.name] : undefined;
 
             // The server says when the owner opens the room; the join is asked again then.
@@ -187,6 +200,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         }
         if ((options.name ?? '') !== this.displayName) {
             this.setDisplayName(options.name ?? '');
+            // The join on its way carries the page's name, and its answer names this phone so.
+            this.nameOnJoin = this.state === 'joined' ? undefined : options.name ?? '';
         }
 
         return true;
@@ -217,10 +232,16 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             return;
         }
         this.releasing = true;
-        const askAgain = password !== undefined && password !== '' && this.state === 'new';
 
         setTimeout(() => {
             const held = this.held ?? [];
+            const withPassword = password !== undefined && password !== '';
+            const askAgain = withPassword && this.state === 'new';
+
+            // Still on its way: a refusal is not the answer the app's join would have had.
+            if (withPassword && this.state === 'joining') {
+                this.passwordIfRefused = password;
+            }
 
             for (let next = held.shift(); next; next = held.shift()) {
                 if (askAgain && next[0] === VoskoConferenceEvents.CONFERENCE_FAILED) {
@@ -240,6 +261,8 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         const wasIn = this.state === 'joined' || this.state === 'joining' || this.state === 'knocking';
 
         this.state = 'left';
+        // Left from this side, what was held is nobody's; one the meeting put out is still the app's to hear.
+        this.held = undefined;
         this.connection._forget(this);
         this.endMedia();
         if (!wasIn) {
@@ -533,6 +556,15 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
         this.myRole = message.you.role;
         // The server's word on our name: a verified token names its holder.
         this.displayName = message.you.name;
+        this.passwordIfRefused = undefined;
+        if (this.nameOnJoin !== undefined) {
+            const name = this.nameOnJoin;
+
+            this.nameOnJoin = undefined;
+            if (name !== this.displayName) {
+                this.setDisplayName(name);
+            }
+        }
         this.room.locked = message.locked;
         this.membersOnly = message.membersOnly;
         this.subject = message.subject;

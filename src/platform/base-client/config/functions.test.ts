@@ -72,6 +72,26 @@ describe('the configuration a page asked for as it started', () => {
         await expect(store.dispatch(loadConfig(new URL('https://meet.test/room')))).resolves.toEqual(served);
         expect(fetched).toHaveBeenCalledTimes(2);
     });
+
+    it.each([
+        [ 'the configuration', () => Promise.resolve(answer(served)), served ],
+        [ 'none for a failed one', () => Promise.reject(new TypeError('offline')), undefined ],
+        [ 'none for a refused one', () => Promise.resolve(answer('busy', 503)), undefined ]
+    ] as const)('tells the page %s before the load that takes it goes on, even when the page\'s listener throws', async (_case, early, config) => {
+        const heard: unknown[] = [];
+        const onArrival = vi.fn((arrived: unknown) => {
+            heard.push([ 'page', arrived ]);
+            throw new Error('the page\'s own fault');
+        });
+
+        vi.stubGlobal('fetch', vi.fn(early));
+        fetchConfigEarly('https://meet.test', onArrival);
+        vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(answer(served))));
+        const store = makeStore({ preloadedState: {} });
+
+        await store.dispatch(loadConfig(new URL('https://meet.test/room'))).then(loaded => heard.push([ 'app', loaded ]));
+        expect(heard).toEqual([ [ 'page', config ], [ 'app', served ] ]);
+    });
 });
 
 describe('configuration overrides', () => {
