@@ -76,16 +76,17 @@ describe('a page started on an address', () => {
     });
 
     it.each([
-        [ 'the saved name, trimmed', { 'features/base/settings': { displayName: '  Ann  ' } }, 'Ann' ],
-        [ 'no name for a blank one', { 'features/base/settings': { displayName: '   ' } }, undefined ],
-        [ 'no name for one that is not a text', { 'features/base/settings': { displayName: 7 } }, undefined ],
-        [ 'no name for a saved state that does not parse', '{', undefined ]
-    ])('joins under %s', async (_case, saved, name) => {
+        [ 'the saved name, trimmed', { 'features/base/settings': { displayName: '  Ann  ' } }, 'Ann', undefined ],
+        [ 'the saved name and address', { 'features/base/settings': { displayName: 'Ann', email: 'ann@meet.test' } }, 'Ann', 'ann@meet.test' ],
+        [ 'no name for a blank one', { 'features/base/settings': { displayName: '   ' } }, undefined, undefined ],
+        [ 'no name for one that is not a text', { 'features/base/settings': { displayName: 7, email: 7 } }, undefined, undefined ],
+        [ 'no name for a saved state that does not parse', '{', undefined, undefined ]
+    ])('joins under %s', async (_case, saved, name, email) => {
         getStorage().setItem('vosko-state', typeof saved === 'string' ? saved : JSON.stringify(saved));
         serveConfig(CONFIG);
         await start('/standup');
 
-        expect(joinEarly.mock.calls).toEqual([ [ expect.objectContaining({ room: 'standup', name }) ] ]);
+        expect(joinEarly.mock.calls).toEqual([ [ { ...CONFIG, room: 'standup', name, email } ] ]);
     });
 
     describe('lets the app start', () => {
