@@ -10,11 +10,12 @@ import {
     type Transport,
     type TransportFactory
 } from '../src/platform/conferencing';
-import { createStandInMedia, setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
+import { setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
 import type { VoskoConference } from '../src/platform/conferencing/VoskoConference';
 import type { VoskoLocalTrack } from '../src/platform/conferencing/VoskoTrack';
 
 import { createInProcessMeeting, type InProcessMeeting } from './inProcessMeeting';
+import { recordDevices } from './recordedDevices';
 
 const SERVICE = 'ws://meet.test/meet';
 const ROOM = 'standup';
@@ -70,19 +71,7 @@ beforeEach(() => {
     };
 
     setTransportFactory(factory);
-    devices = [];
-    const media = createStandInMedia();
-
-    setMediaFacility({
-        ...media,
-        capture: async request => {
-            const source = await media.capture(request) as StandInSource;
-
-            devices.push(source);
-
-            return source;
-        }
-    });
+    devices = recordDevices();
 });
 
 afterEach(async () => {

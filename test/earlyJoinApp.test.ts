@@ -13,10 +13,11 @@ import {
     WaitForOwnerDialog
 } from '../src/platform/base-client';
 import { joinEarly, setTransportFactory, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
-import { createStandInMedia, setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
+import { setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
 import type { Authenticator } from '../server/auth';
 
 import { MEETING_ORIGIN, setUpPhones, type Phone, type Phones } from './phones';
+import { recordDevices } from './recordedDevices';
 
 /** What the harness's configuration names as the meeting's service. */
 const SERVICE = 'ws://meet.test/meet';
@@ -52,19 +53,7 @@ beforeEach(async () => {
 
     linksOpened = 0;
     setTransportFactory(factory);
-    devices = [];
-    const media = createStandInMedia();
-
-    setMediaFacility({
-        ...media,
-        capture: async request => {
-            const source = await media.capture(request) as StandInSource;
-
-            devices.push(source);
-
-            return source;
-        }
-    });
+    devices = recordDevices();
 });
 
 afterEach(() => {
