@@ -12,7 +12,7 @@ import {
     updateSettings,
     WaitForOwnerDialog
 } from '../src/platform/base-client';
-import { joinEarly, setTransportFactory, takeEarlyConnection, type TransportFactory } from '../src/platform/conferencing';
+import { joinEarly, setTransportFactory, takeEarlyConnection, VoskoConnection, VoskoConnectionEvents, type TransportFactory } from '../src/platform/conferencing';
 import { setMediaFacility, type StandInSource } from '../src/platform/conferencing/media';
 import type { Authenticator } from '../server/auth';
 
@@ -198,6 +198,30 @@ describe('the app on a page that joined its meeting early', () => {
 
         expect(gail.conference()).toBe(waiting);
         expect(namesIn(OWNED)).toEqual([ 'Olga', 'Gail' ]);
+        expect(gail.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+    });
+
+    it('is in on the conference the page joined when the owner opened the room before the app came', async () => {
+        await joinEarly({ serviceUrl: SERVICE, room: OWNED, name: 'Gail' });
+        // The owner signs in on a link of its own: a phone's app here would take the page's link, as one page has one app.
+        const owner = new VoskoConnection(null, null, { serviceUrl: SERVICE });
+
+        owner.addEventListener(VoskoConnectionEvents.CONNECTION_ESTABLISHED, () => owner.initVoskoConference(OWNED, { name: 'Olga' }).join());
+        owner.connect({ id: 'owner', password: 'right' });
+        await phones.settle();
+
+        // The page's join is asked again as the room opens, with nobody listening yet.
+        expect(namesIn(OWNED)).toEqual([ 'Olga', 'Gail' ]);
+        const opened = linksOpened;
+        const gail = phones.createPhone({ name: 'Gail', scope: 'scope-gail' });
+
+        await gail.store.dispatch(appNavigate(`${MEETING_ORIGIN}/${OWNED}`));
+        await phones.settle();
+
+        expect(namesIn(OWNED)).toEqual([ 'Olga', 'Gail' ]);
+        expect(linksOpened).toBe(opened);
+        expect(getConferenceState(gail.store).conference).toBeDefined();
+        expect(isDialogOpen(gail.store, WaitForOwnerDialog)).toBe(false);
         expect(gail.hostEventNames()).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
     });
 

@@ -143,6 +143,11 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
             return;
         }
+        this.askToJoin(password);
+    }
+
+    // The library's own asks (a room that opened, a password that came late) go out even while the app is not there.
+    private askToJoin(password?: string): void {
         if (this.state === 'joined' || this.state === 'left') {
             return;
         }
@@ -167,7 +172,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
             this.passwordIfRefused = undefined;
             if (retry !== undefined && this.state === 'new') {
-                this.join(retry);
+                this.askToJoin(retry);
 
                 return;
             }
@@ -342,7 +347,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
                 // The lobby went off before the knock came: the room now lets this phone in directly.
                 if (this.state === 'knocking' && !this.knocked && error instanceof VoskoError && error.name === WireErrors.NOT_ALLOWED) {
                     this.state = 'new';
-                    this.join();
+                    this.askToJoin();
 
                     return;
                 }
@@ -490,7 +495,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
 
             if (this.state === 'new' && waiting && message.room === this.room.name.toLowerCase()) {
                 this.waitingForOwner = undefined;
-                this.join(waiting.password);
+                this.askToJoin(waiting.password);
             }
 
             return;
