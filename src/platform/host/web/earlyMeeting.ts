@@ -20,7 +20,7 @@ function savedIdentity(): { name?: string; email?: string } {
     }
 }
 
-/** The meeting screen's files, as the build lists them in the page; none in a page the build did not make. */
+/** The library's runtime and the meeting screen's files, as the build lists them in the page; none in a page the build did not make. */
 function preloadMeetingScreen(): void {
     try {
         const files = JSON.parse(document.getElementById('vosko-meeting-files')?.textContent ?? '[]') as unknown;
@@ -62,7 +62,8 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
     // The join's own steps go first on the page's one thread: the app starts once the meeting has answered it,
     // once it is plain there is no early join, or after a short while whatever happened.
     let started: (joined?: Promise<void>) => void = () => undefined;
-    const joinStarted = new Promise<Promise<void> | undefined>(resolve => {
+    // Settles with the early join's answer, when there is one.
+    const joinStarted = new Promise<void>(resolve => {
         started = resolve;
     });
 
@@ -78,7 +79,7 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
     loadLaterTexts().catch(() => undefined);
 
     return Promise.race([
-        joinStarted.then(joined => joined),
+        joinStarted,
         new Promise<void>(resolve => setTimeout(resolve, EARLY_WAIT_MS))
     ]).catch(() => undefined);
 }
