@@ -10,13 +10,13 @@ const phoneModule = fileURLToPath(new URL('./src/platform/phone/react-native.ts'
 // Platform files first, so react-native-svg picks its web build.
 const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json' ];
 
-/**
- * The root loads the system's chunk as soon as it runs; the page asks for it (and what it imports) at once,
- * beside the main file, instead of after it. The meeting screen's files are listed for the page to ask for
- * when it starts on a meeting's address.
- */
 const MEETING_FILES_ID = 'vosko-meeting-files';
 
+/**
+ * The root loads the system's chunk as soon as it runs; the page asks for it (and what it imports) at once,
+ * beside the main file, instead of after it. The library's runtime and the meeting screen's files are listed
+ * for the page to ask for when it starts on a meeting's address.
+ */
 function preloadSystemChunk(): Plugin {
     return {
         name: 'preload-system-chunk',

@@ -257,7 +257,7 @@ export class VoskoConference extends EventEmitter<ConferenceEventName> {
             this.held = undefined;
             this.releasing = false;
             if (askAgain) {
-                this.join(password);
+                this.askToJoin(password);
             }
         }, 0);
     }

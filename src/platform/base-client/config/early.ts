@@ -36,4 +36,3 @@ export function takeEarlyConfig(origin: string): Promise<unknown> | undefined {
 
     return config;
 }
-

@@ -7,7 +7,10 @@ import { getStorage } from '../../phone/storage';
 
 import type { LaunchProps } from './launchProps';
 
-/** The name and address the user saved, which the app joins under; the app renames the conference if they differ. */
+/**
+ * The name and address the user saved, which the app joins under; the app renames the conference if they differ.
+ * Read from the saved state itself: the store's reading keeps only the slices registered, and none is yet.
+ */
 function savedIdentity(): { name?: string; email?: string } {
     try {
         const saved = JSON.parse(getStorage().getItem(PERSISTED_STATE_KEY) ?? '{}') as Record<string, Record<string, unknown> | undefined>;
