@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { addMessage, changeLanguage, i18n, loadSystem, makeStore, participantLeft, type AppStore } from '../index';
 
 import { ChatMessageList } from './ChatMessageList';
-import type { ChatMessage } from './functions';
+import { getChatState, type ChatMessage } from './functions';
 
 let store: AppStore;
 
@@ -150,6 +150,19 @@ describe('ChatMessageList', () => {
         });
         expect(buttons()).toEqual([]);
         expect(texts()).toHaveLength(3);
+    });
+
+    it('answers privately on a press of the button under a message, a real button the keyboard reaches too', () => {
+        list(history(1));
+        const button = screen.getByTestId('chat.privateMessageButton');
+
+        expect(button.tagName).toBe('BUTTON');
+        expect(button.getAttribute('aria-label')).toBeTruthy();
+        act(() => {
+            fireEvent.click(button);
+        });
+
+        expect(getChatState(store.getState()).privateMessageRecipient).toMatchObject({ id: 'p1', name: 'Bo' });
     });
 
     it('draws its rows in the language chosen after they were drawn', async () => {

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useReducer, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import {
@@ -216,29 +216,47 @@ const RowsContext = createContext<RowsLook | null>(null);
  * message redraws them alone, not the list, its scroll view or their frames.
  */
 function Rows() {
-    const { attachmentOrigin, limit, more, rowStyles: shared, t, texts } = useContext(RowsContext)!;
+    const look = useContext(RowsContext)!;
     const messages = useSelector(selectMessages);
     // One look-up for all rows: a row redraws when its sender's record changes, or the sender leaves.
     const participants = useSelector(getParticipants);
-    const count = Math.min(messages.length, limit);
+    // Each row's element while it shows the same: React passes over an element it drew before without
+    // comparing its properties, so a new message costs its own row and not a look at every other.
+    const drawn = useRef(new WeakMap<ChatMessage, DrawnRow>()).current;
+    const count = Math.min(messages.length, look.limit);
     const rows = [];
 
-    more.current = count < messages.length;
+    look.more.current = count < messages.length;
     for (let i = 0; i < count; i++) {
         const message = messages[i]!;
         const sender = message.messageType === 'remote' && message.id !== undefined ? participants.find(p => p.id === message.id) : undefined;
+        let row = drawn.get(message);
 
-        rows.push(<ChatMessageItem
-            attachmentOrigin = { attachmentOrigin }
-            key = { keyOf(message) }
-            message = { message }
-            rowStyles = { shared }
-            sender = { sender }
-            t = { t }
-            texts = { texts } />);
+        if (row?.look !== look || row.sender !== sender) {
+            row = {
+                element: <ChatMessageItem
+                    attachmentOrigin = { look.attachmentOrigin }
+                    key = { keyOf(message) }
+                    message = { message }
+                    rowStyles = { look.rowStyles }
+                    sender = { sender }
+                    t = { look.t }
+                    texts = { look.texts } />,
+                look,
+                sender
+            };
+            drawn.set(message, row);
+        }
+        rows.push(row.element);
     }
 
     return rows;
+}
+
+interface DrawnRow {
+    element: ReactElement;
+    look: RowsLook;
+    sender?: Participant;
 }
 
 /**

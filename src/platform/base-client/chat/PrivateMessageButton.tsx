@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Participant } from '../participants/constants';
 import { getParticipantById } from '../participants/functions';
@@ -54,20 +54,32 @@ export function PrivateMessageButtonView({ participant, texts }: PrivateMessageB
         return null;
     }
 
+    // A pressing text, not a pressable view: one of these sits under each message of the others, and a
+    // pressable's own state and listeners cost a new message more than drawing its text. The touch area is
+    // the padding, laid out as if it were not there.
     return (
-        <Pressable
+        <Text
             accessibilityLabel = { texts.accessibilityLabel }
             accessibilityRole = 'button'
-            hitSlop = { 8 }
             onPress = { onPress }
             style = { styles.button }
             testID = 'chat.privateMessageButton'>
-            <Text style = { styles.label }>{ texts.label }</Text>
-        </Pressable>
+            { texts.label }
+        </Text>
     );
 }
 
+/** How far past its text a touch still presses the button. */
+const SLOP = 8;
+
 const styles = StyleSheet.create({
-    button: { marginStart: 10, paddingHorizontal: 4, paddingVertical: 2 },
-    label: { color: '#0056E0', fontSize: 12 }
+    button: {
+        color: '#0056E0',
+        fontSize: 12,
+        marginEnd: -SLOP,
+        marginStart: 10 - SLOP,
+        marginVertical: -SLOP,
+        paddingHorizontal: 4 + SLOP,
+        paddingVertical: 2 + SLOP
+    }
 });
