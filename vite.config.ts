@@ -13,8 +13,8 @@ const extensions = [ '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts'
 const MEETING_FILES_ID = 'vosko-meeting-files';
 
 /**
- * The root loads the system's chunk as soon as it runs; the page asks for it (and what it imports) at once,
- * beside the main file, instead of after it. The library's runtime and the meeting screen's files are listed
+ * The main file runs the host's start (`host/web/hostStart.tsx`) and the root loads the system's chunk as soon as
+ * they can; the page asks for both (and what they import) at once, beside the main file, instead of after it. The library's runtime and the meeting screen's files are listed
  * for the page to ask for when it starts on a meeting's address.
  */
 function preloadSystemChunk(): Plugin {
@@ -26,12 +26,14 @@ function preloadSystemChunk(): Plugin {
             handler(_html, { bundle }) {
                 const chunks = Object.values(bundle ?? {}).filter(file => file.type === 'chunk');
                 const system = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/base-client/app/systemSeam.ts'));
+                const host = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/host/web/hostStart.tsx'));
                 const entry = chunks.find(chunk => chunk.isEntry);
 
-                if (!system || !entry) {
-                    throw new Error('The build has no system chunk to preload');
+                if (!system || !host || !entry) {
+                    throw new Error('The build has no host start or system chunk to preload');
                 }
-                const files = [ system.fileName, ...system.imports ].filter(file => file !== entry.fileName && !entry.imports.includes(file));
+                const files = [ host.fileName, ...host.imports, system.fileName, ...system.imports ]
+                    .filter((file, index, all) => all.indexOf(file) === index && file !== entry.fileName && !entry.imports.includes(file));
                 // A page started on a meeting's address asks for these too (`host/web/earlyMeeting.ts`): the library's
                 // runtime, which its early join waits for, then the meeting screen.
                 const meetingFiles = [ '/conferencing/runtime.ts', '/base-client/app/meetingSeam.ts' ]

@@ -27,7 +27,7 @@ import { arrivals, longTasksUntil, markProbe, median, probeContext, readProbe, s
 
 const LOAD_ROUNDS = 7;
 const JOIN_ROUNDS = 5;
-const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 3;
+const MESH_ROUNDS = Number(process.env.BENCH_MESH_ROUNDS) || 5;
 const MESH_SIZE = 6;
 const MESH_REPORTED = [ 2, 4, 6 ];
 const CHAT_ROUNDS = 3;

@@ -10,8 +10,6 @@ import type { PictureInPictureHost } from '../pictureInPicture';
 import type { HostPanel as HostPanelComponent } from './HostPanel';
 import type { LaunchProps } from './launchProps';
 
-export { applyPermissionsFromQuery } from './hostPermissions';
-
 type Panel = typeof HostPanelComponent;
 
 // The panel's code loads when the panel is first wanted: the phone's frame must not wait for it.

@@ -70,7 +70,7 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
         started = resolve;
     });
 
-    preloadMeetingScreen();
+    // The configuration first: the join waits for it, and the files after it are asked for one by one.
     fetchConfigEarly(origin, config => {
         const { hosts, serviceUrl } = (config ?? {}) as { hosts?: { domain?: string }; serviceUrl?: unknown };
 
@@ -78,6 +78,7 @@ export function startMeetingLoads({ url }: LaunchProps): Promise<void> {
             ? joinEarly({ serviceUrl, ...(hosts ? { hosts } : {}), room, ...savedIdentity() })
             : undefined);
     });
+    preloadMeetingScreen();
     loadConferencing().catch(() => undefined);
     loadLaterTexts().catch(() => undefined);
 

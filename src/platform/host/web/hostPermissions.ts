@@ -1,6 +1,5 @@
-import { PermissionsAndroid } from 'react-native';
-
-import { setPermissionAnswer } from '../../phone';
+// The module itself, not the phone's index or its React Native face: the page's first script applies these.
+import { PermissionsAndroid, setPermissionAnswer } from '../../phone/permissions';
 
 export const PERMISSIONS = [
     { label: 'Camera', permission: PermissionsAndroid.PERMISSIONS.CAMERA, testID: 'host.permission.camera' },
