@@ -14,8 +14,9 @@ const MEETING_FILES_ID = 'vosko-meeting-files';
 
 /**
  * The main file runs the host's start (`host/web/hostStart.tsx`) and the root loads the system's chunk as soon as
- * they can; the page asks for both (and what they import) at once, beside the main file, instead of after it. The library's runtime and the meeting screen's files are listed
- * for the page to ask for when it starts on a meeting's address.
+ * they can; the page asks for both (and what they import) at once, beside the main file, instead of after it. The
+ * library's runtime and the meeting screen's files are listed for the page to ask for when it starts on a
+ * meeting's address.
  */
 function preloadSystemChunk(): Plugin {
     return {
