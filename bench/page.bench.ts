@@ -5,7 +5,8 @@
  * (against a bare page of the same libraries, same bundler), `/<room>` to
  * joined, a newcomer's camera playing on the others (against a bare mesh page,
  * one peer connection per pair) with the newcomer's long tasks, and a chat
- * message from send to shown (against two bare pages on a relay).
+ * message from send to shown (against two bare pages on a relay, and, to tell
+ * the libraries' share from the app's, against two pages of the libraries alone).
  *
  * Both pages are built here, the app as `npm start` serves it (no test hooks),
  * and served from loopback; every figure is a median over several rounds, the
@@ -268,10 +269,11 @@ async function appChat(): Promise<number[]> {
     return delays;
 }
 
-async function floorChat(): Promise<number[]> {
+/** The bare pages' chat (`chat.html`), or the one on the app's libraries alone (`libraryChat.html`). */
+async function floorChat(file: string): Promise<number[]> {
     const room = newRoom('benchchat');
-    const sender = await open(`${floor.url}/chat.html?room=${room}`, []);
-    const receiver = await open(`${floor.url}/chat.html?room=${room}`, []);
+    const sender = await open(`${floor.url}/${file}?room=${room}`, []);
+    const receiver = await open(`${floor.url}/${file}?room=${room}`, []);
 
     await Promise.all([ sender, receiver ].map(page => page.waitForSelector('body[data-ready]')));
     const delays = await chatDelays(sender, receiver);
@@ -314,10 +316,12 @@ for (let round = 0; wanted('mesh') && round < MESH_ROUNDS; round++) {
 // The app's pages and the bare ones in turns, so that a change in the machine's load falls on both.
 const appChatDelays: number[] = [];
 const floorChatDelays: number[] = [];
+const libraryChatDelays: number[] = [];
 
 for (let round = 0; wanted('chat') && round < CHAT_ROUNDS; round++) {
     appChatDelays.push(...await appChat());
-    floorChatDelays.push(...await floorChat());
+    floorChatDelays.push(...await floorChat('chat.html'));
+    libraryChatDelays.push(...await floorChat('libraryChat.html'));
 }
 
 await browser.close();
@@ -362,7 +366,9 @@ if (wanted('join')) {
 });
 if (wanted('chat')) {
     rows.push(`  chat, send to shown                 app ${median(appChatDelays).toFixed(1)} ms, bare pages ${median(floorChatDelays).toFixed(1)} ms: `
-        + `ratio ${ratio(median(appChatDelays), median(floorChatDelays), 2)}`);
+        + `ratio ${ratio(median(appChatDelays), median(floorChatDelays), 2)}`,
+    `    the same libraries alone, a row drawn as the app's: ${median(libraryChatDelays).toFixed(1)} ms, `
+        + `${(median(libraryChatDelays) / median(floorChatDelays)).toFixed(2)} times the bare pages; the app ${(median(appChatDelays) / median(libraryChatDelays)).toFixed(2)} times it`);
 }
 
 console.log(rows.join('\n'));

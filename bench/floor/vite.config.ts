@@ -19,7 +19,7 @@ export default defineConfig({
         outDir: process.env.FLOOR_DIST ?? here('../../dist-bench/floor'),
         emptyOutDir: true,
         rolldownOptions: {
-            input: { index: here('index.html'), mesh: here('mesh.html'), chat: here('chat.html') }
+            input: { index: here('index.html'), mesh: here('mesh.html'), chat: here('chat.html'), libraryChat: here('libraryChat.html') }
         }
     }
 });
