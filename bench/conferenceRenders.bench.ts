@@ -16,10 +16,12 @@ import { bench, describe, vi } from 'vitest';
 import { setUpPhones, type Phone } from '../test/phones';
 import { Conference } from '../src/features/conference';
 import { updateTranscriptMessage } from '../src/features/subtitles';
-import { i18n, sendMessage, setToolboxAlwaysVisible } from '../src/platform/base-client';
+import { _initLogging, i18n, sendMessage, setToolboxAlwaysVisible } from '../src/platform/base-client';
 
 import { startCounting, stopCounting } from './renderCounter';
 
+// The phones' joins and dialogs are not what is measured: their log lines would bury the counts.
+_initLogging('warn');
 // The meeting timer ticks each second; a tick is not what is measured.
 vi.useFakeTimers({ toFake: [ 'setInterval', 'clearInterval' ] });
 
