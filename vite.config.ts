@@ -33,14 +33,16 @@ function preloadSystemChunk(): Plugin {
                 if (!system || !host || !entry) {
                     throw new Error('The build has no host start or system chunk to preload');
                 }
-                const files = [ host.fileName, ...host.imports, system.fileName, ...system.imports ]
-                    .filter((file, index, all) => all.indexOf(file) === index && file !== entry.fileName && !entry.imports.includes(file));
+                // Each file once, and none the main file loads anyway.
+                const wanted = (file: string, index: number, all: string[]) =>
+                    all.indexOf(file) === index && file !== entry.fileName && !entry.imports.includes(file);
+                const files = [ host.fileName, ...host.imports, system.fileName, ...system.imports ].filter(wanted);
                 // A page started on a meeting's address asks for these too (`host/web/earlyMeeting.ts`): the library's
                 // runtime, which its early join waits for, then the meeting screen.
                 const meetingFiles = [ '/conferencing/runtime.ts', '/base-client/app/meetingSeam.ts' ]
                     .map(path => chunks.find(chunk => chunk.facadeModuleId?.endsWith(path)))
                     .flatMap(chunk => (chunk ? [ chunk.fileName, ...chunk.imports ] : []))
-                    .filter((file, index, all) => all.indexOf(file) === index && !files.includes(file) && file !== entry.fileName && !entry.imports.includes(file));
+                    .filter((file, index, all) => wanted(file, index, all) && !files.includes(file));
 
                 return [
                     ...files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),

@@ -365,10 +365,12 @@ if (wanted('join')) {
         + `(floor ${ms(of(floorMesh, round => round[index]!.camera[0]))}, ${ms(of(floorMesh, round => round[index]!.camera[1]))})`);
 });
 if (wanted('chat')) {
-    rows.push(`  chat, send to shown                 app ${median(appChatDelays).toFixed(1)} ms, bare pages ${median(floorChatDelays).toFixed(1)} ms: `
-        + `ratio ${ratio(median(appChatDelays), median(floorChatDelays), 2)}`,
-    `    the same libraries alone, a row drawn as the app's: ${median(libraryChatDelays).toFixed(1)} ms, `
-        + `${(median(libraryChatDelays) / median(floorChatDelays)).toFixed(2)} times the bare pages; the app ${(median(appChatDelays) / median(libraryChatDelays)).toFixed(2)} times it`);
+    const [ appChatDelay, floorChatDelay, libraryChatDelay ] = [ appChatDelays, floorChatDelays, libraryChatDelays ].map(median) as [ number, number, number ];
+
+    rows.push(`  chat, send to shown                 app ${appChatDelay.toFixed(1)} ms, bare pages ${floorChatDelay.toFixed(1)} ms: `
+        + `ratio ${ratio(appChatDelay, floorChatDelay, 2)}`,
+    `    the same libraries alone, a row drawn as the app's: ${libraryChatDelay.toFixed(1)} ms, `
+        + `${(libraryChatDelay / floorChatDelay).toFixed(2)} times the bare pages; the app ${(appChatDelay / libraryChatDelay).toFixed(2)} times it`);
 }
 
 console.log(rows.join('\n'));
